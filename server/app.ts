@@ -1,0 +1,60 @@
+import { Hono } from 'hono';
+import type { ServiceContext } from './context';
+import { registerTestControls, faultMiddleware } from './test-controls';
+import { registerRoutes } from './routes';
+
+export interface BookingServiceOptions {
+  /** The stand-in's clock; tests pin it. */
+  now?: () => Date;
+  seed?: number;
+  /** Adds the /__test/* controls. Never on in the demo. */
+  testMode?: boolean;
+}
+
+export interface BookingService {
+  app: Hono;
+  ctx: ServiceContext;
+  reset(): void;
+}
+
+export function createBookingService(options: BookingServiceOptions = {}): BookingService {
+  const stores = new Map<string, unknown>();
+  let clockOffsetMs = 0;
+  const baseNow = options.now ?? (() => new Date());
+  const ctx: ServiceContext = {
+    now: () => new Date(baseNow().getTime() + clockOffsetMs),
+    store<T>(area: string, create: () => T): T {
+      if (!stores.has(area)) stores.set(area, create());
+      return stores.get(area) as T;
+    },
+    seed: options.seed ?? 1,
+    testMode: options.testMode ?? false,
+  };
+  const reset = () => {
+    stores.clear();
+    clockOffsetMs = 0;
+  };
+
+  const app = new Hono();
+  if (ctx.testMode) {
+    app.use('*', faultMiddleware());
+    registerTestControls(app, {
+      reset,
+      moveClock: (ms) => {
+        clockOffsetMs += ms;
+      },
+      setClock: (iso) => {
+        clockOffsetMs = new Date(iso).getTime() - baseNow().getTime();
+      },
+    });
+  }
+  app.use('*', async (c, next) => {
+    await next();
+    const type = c.res.headers.get('content-type');
+    if (type?.startsWith('application/json') && !type.includes('charset')) {
+      c.res.headers.set('content-type', 'application/json; charset=utf-8');
+    }
+  });
+  registerRoutes(app, ctx);
+  return { app, ctx, reset };
+}

@@ -1,0 +1,25 @@
+import { serve } from '@hono/node-server';
+import { serveStatic } from '@hono/node-server/serve-static';
+import { createBookingService } from './app';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const port = Number.parseInt(process.env.PORT ?? '8080', 10);
+const host = process.env.HOST ?? '127.0.0.1';
+const testMode = process.env.KIVO_TEST_MODE === '1';
+const distDir = resolve(process.env.KIVO_DIST ?? 'dist');
+
+const { app } = createBookingService({ testMode });
+
+if (existsSync(distDir)) {
+  app.use('/*', serveStatic({ root: distDir }));
+  // Client-side routes fall back to the app's page.
+  const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf8');
+  app.get('*', (c) => c.html(indexHtml));
+} else {
+  console.warn(`No built app in ${distDir}: serving the booking service only.`);
+}
+
+serve({ fetch: app.fetch, port, hostname: host }, (info) => {
+  console.log(`Kivo Cinemas is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`);
+});

@@ -1,0 +1,10 @@
+/// <reference types="vite/client" />
+declare const __APP_VERSION__: string;
+interface ImportMetaEnv {
+  readonly VITE_API_BASE_URL?: string;
+  readonly VITE_FILE_BASE_URL?: string;
+  readonly VITE_WEB_BASE_URL?: string;
+  readonly VITE_APP_STORE_PAGE_URL?: string;
+  readonly VITE_MAP_WEB_URL?: string;
+  readonly VITE_PLATFORM_FAKES?: string;
+}
