@@ -1,0 +1,5 @@
+package vn.kivo.cinemas;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
