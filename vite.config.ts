@@ -28,6 +28,8 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
     css: false,
     deps: { optimizer: { web: { enabled: false } } },
-    server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/] } },
+    server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/, /@lit/] } },
+    // Ionic's React wrappers come from @lit/react, whose Node build never binds event props.
+    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) }],
   },
 });

@@ -1,3 +1,69 @@
 import { createRoot } from 'react-dom/client';
+import { setupIonicReact } from '@ionic/react';
+import { createBrowserRouter } from 'react-router-dom';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import '@/core/theme/theme.css';
+import { Api, BaseHttp, Environment } from '@/core/api';
+import { AuthC } from '@/core/auth';
+import { appServices } from '@/core/app-services';
+import { config } from '@/core/config';
+import { initI18n, LanguageService } from '@/core/language';
+import { StackNavigator } from '@/core/routing';
+import { errorText, log } from '@/core/log';
+import { App, stackRoutes } from '@/app/app';
+import { routes } from '@/app/routes';
 
-createRoot(document.getElementById('root')!).render(<div>Kivo Cinema</div>);
+declare global {
+  interface Window {
+    /** Test builds only: a shorter HTTP time-out, so that time-out roads run fast. */
+    __kivoHttpTimeoutMs?: number;
+  }
+}
+
+/** Start-up, each step awaited before the next; a failing step stops the app before any view. */
+async function start(): Promise<void> {
+  setupIonicReact({ mode: 'md' });
+
+  // A missing or empty environment asset stops start-up here.
+  await Environment.load();
+
+  const language = await LanguageService.getStartLanguage();
+  await initI18n(language);
+
+  if (config.platformFakes && typeof window.__kivoHttpTimeoutMs === 'number' && window.__kivoHttpTimeoutMs > 0) {
+    BaseHttp.timeoutMs = window.__kivoHttpTimeoutMs;
+  }
+
+  const api = new Api();
+  appServices.setApi(api);
+  appServices.setAuthC(new AuthC());
+
+  let navigator: StackNavigator | undefined;
+  const router = createBrowserRouter(stackRoutes(() => navigator!));
+  navigator = new StackNavigator(router, routes);
+  appServices.setNavigator(navigator);
+
+  createRoot(document.getElementById('root')!).render(<App router={router} navigator={navigator} />);
+}
+
+/** The plain page of a start-up that could not finish. */
+function showStartError(error: unknown): void {
+  log(`❌ Start-up failed: ${errorText(error)}`);
+  const root = document.getElementById('root') ?? document.body;
+  const page = document.createElement('div');
+  page.setAttribute('role', 'alert');
+  page.style.cssText = 'padding:24px;font-family:sans-serif;color:#2c2c2c';
+  const title = document.createElement('h1');
+  title.style.cssText = 'font-size:20px;margin:0 0 8px';
+  title.textContent = 'Kivo Cinema could not start';
+  const detail = document.createElement('p');
+  detail.style.cssText = 'font-size:14px;color:#666';
+  detail.textContent = errorText(error);
+  page.append(title, detail);
+  root.replaceChildren(page);
+}
+
+start().catch(showStartError);

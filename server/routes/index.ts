@@ -1,7 +1,9 @@
 import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
+import { registerAccounts } from './accounts';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   app.get('/api/health', (c) => c.json({ ok: true, time: ctx.now().toISOString() }));
+  registerAccounts(app, ctx);
 }

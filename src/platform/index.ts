@@ -20,3 +20,15 @@ export const platform = {
     preferencesStore = store;
   },
 };
+
+export { remoteConfig, setRemoteConfig, type RemoteConfig } from './remote-config';
+export {
+  geolocationService,
+  setGeolocationService,
+  isGranted,
+  type GeolocationService,
+  type GeoPosition,
+  type LocationPermission,
+  type PositionRequest,
+  type GeolocationFakeControls,
+} from './geolocation';

@@ -1,0 +1,104 @@
+import { expect, test } from '@playwright/test';
+import {
+  expectHome,
+  fault,
+  openApp,
+  openTab,
+  pagesAt,
+  prepare,
+  reset,
+  signInAsMember,
+  TEST_HTTP_TIMEOUT_MS,
+  topPage,
+} from './support/harness';
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+test('a guest starts on the splash and reaches the five-tab home; tabs swap their images', async ({ page }) => {
+  await prepare(page);
+  await openApp(page);
+  await expect(page.locator('[data-screen="SplashPage"] img[data-asset*="imgLogokivo"]')).toBeVisible();
+  await expectHome(page);
+  await expect(page).toHaveURL(/\/home$/);
+
+  const images = page.locator('.home-page__item img');
+  await expect(images.nth(0)).toHaveAttribute('src', /\/selected@3x\.png$/);
+  await expect(images.nth(1)).toHaveAttribute('src', /\/unCinema@3x\.png$/);
+
+  await openTab(page, 'Rạp phim');
+  await expect(topPage(page).locator('[data-screen="ListFilmScreen"]')).toBeVisible();
+  await expect(images.nth(1)).toHaveAttribute('src', /\/cinema@3x\.png$/);
+  await expect(images.nth(0)).toHaveAttribute('src', /\/unselect@3x\.png$/);
+  // Only the current tab is built.
+  await expect(page.locator('[data-tab]')).toHaveCount(1);
+});
+
+test('a member with a saved sign-in starts signed in', async ({ page, request }) => {
+  await signInAsMember(page, request);
+  await openApp(page);
+  await expectHome(page);
+  await expect(page.getByTestId('member-bar')).toBeVisible();
+});
+
+test('a 401 on a member screen opens one log-in page', async ({ page, request }) => {
+  await signInAsMember(page, request);
+  await fault(request, { path: '/api/v1/erp/accounts', kind: 'unauthorized', times: 1 });
+  await openApp(page, '/home/member');
+  await expect(topPage(page).locator('[data-screen="LoginPage"]')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(pagesAt(page, '/login')).toHaveCount(1);
+  // The member page stays below the log-in page, over the home shell.
+  await expect(pagesAt(page, '/home/member')).toHaveCount(1);
+  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
+  expect(token).toBeNull();
+});
+
+test('a restore that times out shows its dialog, then the home as a guest', async ({ page, request }) => {
+  await signInAsMember(page, request);
+  await fault(request, { path: '/api/v1/erp/accounts', kind: 'delay', ms: TEST_HTTP_TIMEOUT_MS + 3_000, times: 1 });
+  await openApp(page);
+  await expect(page.getByRole('dialog')).toBeVisible({ timeout: TEST_HTTP_TIMEOUT_MS + 5_000 });
+  await expectHome(page);
+});
+
+test.describe('locations the route table cannot serve', () => {
+  test('a location without a route shows Page Not Found, and Go Home leads home', async ({ page }) => {
+    await prepare(page);
+    await openApp(page, '/home/nope');
+    await expect(page.getByText('Location: /home/nope')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
+    await page.getByRole('button', { name: 'Go Home' }).tap();
+    await expectHome(page);
+    await expect(page).toHaveURL(/\/home$/);
+  });
+
+  const soundPages = [
+    { location: '/login/forgot-password/otp-verification', text: 'The page needs an "email".' },
+    { location: '/home/map?name=point&latLn=abc', text: 'The map needs a point "latLn" (latitude,longitude).' },
+    { location: '/home/news-detail', text: 'This news item cannot be shown.' },
+  ];
+  for (const { location, text } of soundPages) {
+    test(`${location} shows what it misses`, async ({ page }) => {
+      await prepare(page);
+      await openApp(page, location);
+      await expect(topPage(page).getByText(text)).toBeVisible();
+    });
+  }
+
+  test('a payment app return link goes home', async ({ page }) => {
+    await prepare(page);
+    await openApp(page, '/home/momo-return?orderId=1');
+    await expectHome(page);
+  });
+});
+
+test('the back action steps back through pushed pages', async ({ page }) => {
+  await prepare(page);
+  await openApp(page, '/home/settings');
+  await expect(topPage(page).locator('[data-screen="SettingScreen"]')).toBeVisible();
+  await page.getByTestId('back_screen').tap();
+  await expectHome(page);
+  await expect(page).toHaveURL(/\/home$/);
+});

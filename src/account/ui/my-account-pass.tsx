@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/app/placeholder-page';
+
+/** Placeholder of the MyAccountPass screen: its title only, until the screen is built. */
+export function MyAccountPass() {
+  return <PlaceholderPage title="Đổi mật khẩu" screen="MyAccountPass" />;
+}

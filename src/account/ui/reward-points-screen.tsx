@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/app/placeholder-page';
+
+/** Placeholder of the RewardPointsScreen screen: its title only, until the screen is built. */
+export function RewardPointsScreen() {
+  return <PlaceholderPage title="Điểm thưởng" screen="RewardPointsScreen" />;
+}

@@ -1,0 +1,26 @@
+import { useEffect } from 'react';
+import { appServices } from '@/core/app-services';
+import { log } from '@/core/log';
+
+const schemes = ['kivozazurovar://', 'kivoroduvado://'];
+const walletNames = ['momo', 'zalopay', 'airpay'];
+
+/**
+ * Whether a location is a payment app's return link (the app's link schemes, or a wallet's name
+ * anywhere in it). The payment page reads those links itself; the router only sends them home.
+ */
+export function isAppReturnLink(location: string): boolean {
+  const bare = location.replace(/^\/+/, '');
+  if (schemes.some((s) => location.startsWith(s) || bare.startsWith(s))) return true;
+  return walletNames.some((name) => location.includes(name));
+}
+
+/** An empty view that goes home once the current frame has been drawn. */
+export function AppReturnLink({ location }: { location: string }) {
+  useEffect(() => {
+    log(`🔗 App link handed to the payment page: ${location.split('?')[0] ?? ''}`);
+    const frame = requestAnimationFrame(() => appServices.navigator?.go('/home'));
+    return () => cancelAnimationFrame(frame);
+  }, [location]);
+  return <div data-screen="AppReturnLink" />;
+}

@@ -1,0 +1,106 @@
+import { lazy, Suspense, type ComponentType, useEffect, useState, type ReactNode } from 'react';
+import { BlocC, BlocProvider } from '@/core/state';
+import { assetUrl } from '@/core/theme';
+import { useT } from '@/core/language';
+import { errorText, log } from '@/core/log';
+import { remoteConfig } from '@/platform';
+import { FilmType, type FilmModel } from '@/films';
+import { ListFilmScreen } from '@/cinemas';
+import { MyVoucherScreen } from '@/vouchers';
+import { PromotionPage } from '@/news';
+import { OtherScreen } from '@/other';
+import './home-page.css';
+
+// TEMP until the film schedule lands in '@/films'.
+const MovieSchedule = lazy(() =>
+  import('@/films').then((m) => ({
+    default: ((m as Record<string, unknown>).MovieSchedule as ComponentType | undefined) ?? (() => <div data-screen="MovieSchedule">MovieSchedule</div>),
+  })),
+);
+
+interface TabSpec {
+  label: string;
+  selected: string;
+  /** The image stem of the tab when it is not the current one follows "un". */
+  unselected: string;
+  view: () => ReactNode;
+}
+
+const tabs: readonly TabSpec[] = [
+  {
+    label: 'Tab1',
+    selected: 'selected',
+    unselected: 'select',
+    view: () => (
+      <BlocProvider<FilmModel> create={() => new BlocC<FilmModel>()}>
+        <MovieSchedule />
+      </BlocProvider>
+    ),
+  },
+  { label: 'Tab2', selected: 'cinema', unselected: 'Cinema', view: () => <ListFilmScreen type={FilmType.nowShowing} flag={false} /> },
+  { label: 'Tab3', selected: 'voucher', unselected: 'Voucher', view: () => <MyVoucherScreen /> },
+  { label: 'Tab4', selected: 'khuyenmai', unselected: 'Khuyenmai', view: () => <PromotionPage flag /> },
+  { label: 'Tab5', selected: 'other', unselected: 'Other', view: () => <OtherScreen /> },
+];
+
+/** The image of a tab: its selected stem when current, else "un" and its second stem. */
+export function tabImage(index: number, current: number): string {
+  const tab = tabs[index]!;
+  const stem = index === current ? tab.selected : `un${tab.unselected}`;
+  return assetUrl(`assets/icon/tabbar/${stem}@3x.png`);
+}
+
+/** Reads the remote "icon_name" and switches the launcher icon to it; errors are only written. */
+async function initRemoteConfigAndIcon(): Promise<void> {
+  try {
+    const config = remoteConfig();
+    log('🔄 Remote configuration: initializing');
+    await config.initialize();
+    await config.fetchConfig();
+    const iconName = config.getIconName();
+    log(`✅ Remote configuration: icon name "${iconName}"`);
+    if (iconName !== '') await config.changeIcon(iconName);
+  } catch (error) {
+    log(`❌ Error in _initRemoteConfigAndIcon: ${errorText(error)}`, error instanceof Error ? error.stack : '');
+  }
+}
+
+/**
+ * The app's shell: five tabs under one bottom bar. Only the current tab is built, so leaving a tab
+ * discards its state and coming back builds it afresh.
+ */
+export function HomePage() {
+  const t = useT();
+  const [current, setCurrent] = useState(0);
+
+  useEffect(() => {
+    void initRemoteConfigAndIcon();
+  }, []);
+
+  return (
+    <div className="ion-page home-page" data-screen="HomePage">
+      <div className="home-page__body">
+        <Suspense fallback={null}>
+          <div className="home-page__tab" key={current} data-tab={current}>
+            {tabs[current]!.view()}
+          </div>
+        </Suspense>
+      </div>
+      <nav className="home-page__bar" role="tablist">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab.label}
+            type="button"
+            role="tab"
+            aria-selected={index === current}
+            className={`home-page__item${index === current ? ' is-current' : ''}`}
+            onClick={() => setCurrent(index)}
+          >
+            <img src={tabImage(index, current)} width={24} height={24} alt="" aria-hidden="true" />
+            <span>{t(tab.label)}</span>
+          </button>
+        ))}
+      </nav>
+    </div>
+  );
+}

@@ -1,0 +1,128 @@
+import { appServices } from '@/core/app-services';
+import { isObject, parseJson, type Json } from '@/core/json';
+import { errorText, log } from '@/core/log';
+import { UDialog } from '@/core/ui';
+import { ApiErrorHandler, ErrorCodeMapper } from './error-code-mapper';
+import type { HttpReply } from './http-reply';
+import { MApi } from './m-api';
+
+export interface CheckAuthOptions {
+  /** Return an envelope whose code is not 1 to the caller, without a dialog (notification requests). */
+  isThongBao?: boolean;
+  /** Return the envelope at once when its code equals this. */
+  returnWithStatusCode?: number;
+  /** Items appended to the reply's "data"."content" list before the envelope is built. */
+  arrayMore?: Json[];
+}
+
+/** Turns a reply into its envelope, or into nothing once the failure has been shown or handled. */
+export type CheckAuth = (result: HttpReply, options?: CheckAuthOptions) => Promise<MApi | undefined>;
+
+export const CONNECTION_ERROR_TEXT = 'Không thể kết nối tới máy chủ';
+/** The wait before a server error is shown, so that the caller continues first. */
+export const ERROR_DIALOG_DELAY_MS = 50;
+
+/** The charset parameter of a content type, lower-cased, or undefined. */
+function charsetOf(contentType: string | undefined): string | undefined {
+  const m = /;\s*charset\s*=\s*("?)([^";\s]+)\1/i.exec(contentType ?? '');
+  return m?.[2]?.toLowerCase();
+}
+
+const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1']);
+const ASCII = new Set(['us-ascii', 'ascii']);
+
+/**
+ * The body as text by the reply's charset. JSON's own encoding, UTF-8, is used when none or an
+ * unknown one is named; a byte sequence that is not valid UTF-8 is an error.
+ */
+export function decodeBody(reply: HttpReply): string {
+  const charset = charsetOf(reply.headers['content-type']);
+  if (charset !== undefined && (LATIN1.has(charset) || ASCII.has(charset))) {
+    return new TextDecoder(LATIN1.has(charset) ? 'iso-8859-1' : 'us-ascii').decode(reply.body);
+  }
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(reply.body);
+  } catch (cause) {
+    throw new Error('The reply is not valid UTF-8 text', { cause });
+  }
+}
+
+/** One page holding the whole list, in the shape the list screens read. */
+export function pageOf(items: Json[]): Json {
+  const n = items.length;
+  return { page: 1, totalPages: n, size: n, numberOfElements: n, totalElements: n, content: items };
+}
+
+function showError(text: string): void {
+  new UDialog().showError(text).catch((error: unknown) => log(`⚠️ Error dialog failed: ${errorText(error)}`));
+}
+
+function showErrorLater(text: string): void {
+  setTimeout(() => showError(text), ERROR_DIALOG_DELAY_MS);
+}
+
+function endSignIn(headers: Record<string, string> | undefined): void {
+  if (headers) {
+    delete headers['Authorization'];
+    delete headers['X-User'];
+  }
+  if (!appServices.hasAuthC) return;
+  appServices.authC.error().catch((error: unknown) => log(`⚠️ Ending the sign-in failed: ${errorText(error)}`));
+}
+
+function appendMore(json: Json, more: Json[]): void {
+  if (!isObject(json)) return;
+  const data = json['data'];
+  if (!isObject(data)) return;
+  const content = data['content'];
+  if (Array.isArray(content)) content.push(...more);
+}
+
+/**
+ * The one reply check of the booking service. `headers` is the shared header map of the `Api`
+ * the check belongs to: a 401 takes the member's headers out of it.
+ */
+export async function checkAuth(
+  result: HttpReply,
+  options: CheckAuthOptions = {},
+  headers?: Record<string, string>,
+): Promise<MApi | undefined> {
+  const { isThongBao = false, returnWithStatusCode, arrayMore } = options;
+  if (result.status === 504) {
+    showError(CONNECTION_ERROR_TEXT);
+    return undefined;
+  }
+  const body = decodeBody(result);
+  if (body === '') return undefined;
+  if (result.status === 401) {
+    endSignIn(headers);
+    return undefined;
+  }
+  const start = body.trimStart();
+  if (start.startsWith('<!DOCTYPE') || start.startsWith('<html')) {
+    return new MApi({ code: result.status, message: 'HTML content', isSuccess: true, data: body });
+  }
+  let json: Json;
+  try {
+    json = parseJson(body);
+  } catch (cause) {
+    throw new Error('The reply is not JSON', { cause });
+  }
+  if (arrayMore) appendMore(json, arrayMore);
+  const envelope = MApi.fromJson(json);
+  if (returnWithStatusCode !== undefined && envelope.code === returnWithStatusCode) return envelope;
+  if (envelope.code !== 1 && !isThongBao) {
+    if (envelope.message !== '') {
+      const raw = isObject(json) ? (json['message'] ?? json['Message']) : undefined;
+      ApiErrorHandler.trackUnmappedCode(typeof raw === 'string' ? raw : envelope.message);
+      showErrorLater(ApiErrorHandler.handleError(envelope.message));
+      return undefined;
+    }
+    // An envelope that says it failed but not why.
+    if (isObject(json) && typeof json['Status'] === 'number') {
+      showErrorLater(ErrorCodeMapper.mapErrorCode('UNKNOWN'));
+      return undefined;
+    }
+  }
+  return Array.isArray(envelope.data) ? envelope.copyWith({ data: pageOf(envelope.data) }) : envelope;
+}

@@ -1,0 +1,167 @@
+import type { ServiceInit } from '@/core/api';
+import { appServices } from '@/core/app-services';
+import { isObject, parseJson, text, type Json, type JsonObject } from '@/core/json';
+import { errorText, log } from '@/core/log';
+import { StateHolder } from '@/core/state/state-holder';
+import { UDialog } from '@/core/ui';
+import { platform, PrefKey } from '@/platform';
+import { AppStatus } from './app-status';
+import { AuthS } from './auth-state';
+import { SAuth } from './auth-service';
+import { readDeviceId } from './device-id';
+import { readToken, removeToken, writeToken } from './token';
+import { MUser } from './user';
+
+/** What the sign-in holder needs of the app's `Api`. */
+export interface AuthApi {
+  readonly serviceInit: ServiceInit;
+  readonly headers: Record<string, string>;
+  setToken(token: string): Promise<void>;
+  clearHeader(): Promise<void>;
+}
+
+/** What the push-token unregistration needs, read before a log-out clears anything. */
+export interface LogoutSnapshot {
+  accountId: string;
+  fcmToken: string;
+  deviceId: string;
+  /** The member's sign-in token, for the "Authorization" of the unregistration. */
+  token: string;
+}
+
+export interface AuthDeps {
+  /** The app's Api, or undefined while there is none. */
+  api?: () => AuthApi | undefined;
+  deviceId?: () => Promise<string>;
+}
+
+/** The log-in reply's data without its token, as the "user" preference keeps it. */
+function withoutToken(data: JsonObject): JsonObject {
+  const out: JsonObject = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (key !== 'Token' && key !== 'token') out[key] = value;
+  }
+  return out;
+}
+
+/**
+ * The sign-in state holder: the only owner of the saved sign-in (token, account id, user record).
+ * It restores the sign-in at start-up, records a log-in, ends the sign-in on a 401 and on log-out,
+ * and keeps the shared "Authorization" header in step.
+ */
+export class AuthC extends StateHolder<AuthS> {
+  private readonly api: () => AuthApi | undefined;
+  private readonly deviceId: () => Promise<string>;
+
+  constructor(deps: AuthDeps = {}) {
+    super(new AuthS());
+    this.api = deps.api ?? (() => (appServices.hasApi ? appServices.api : undefined));
+    this.deviceId = deps.deviceId ?? readDeviceId;
+  }
+
+  private requireApi(): AuthApi {
+    const api = this.api();
+    if (!api) throw new Error('The Api has not been created yet');
+    return api;
+  }
+
+  /** The "UserId" of the saved user record; an absent or unreadable record gives the empty text. */
+  private async savedUserId(): Promise<string> {
+    const saved = await platform.preferences.getString(PrefKey.user);
+    if (!saved) return '';
+    let json: Json;
+    try {
+      json = parseJson(saved);
+    } catch {
+      log('⚠️ The saved user record is unreadable; restoring without a user id');
+      return '';
+    }
+    if (!isObject(json)) return '';
+    const id = json['UserId'];
+    return typeof id === 'string' ? id : '';
+  }
+
+  /**
+   * Restores the saved sign-in with the account request. Only a refusal by the booking service
+   * (a 401 or a refusal envelope) removes the saved token; a time-out, an empty reply or a failed
+   * connection keep it for the next try. `isMounted` false after the token read stops quietly.
+   */
+  async check(isMounted?: () => boolean): Promise<void> {
+    this.emit(this.state.copyWith({ status: AppStatus.inProcess }));
+    const token = await readToken();
+    if (token === '') {
+      this.emit(this.state.copyWith({ status: AppStatus.fails }));
+      return;
+    }
+    if (isMounted && !isMounted()) return;
+    try {
+      const userId = await this.savedUserId();
+      const auth = new SAuth(this.requireApi().serviceInit);
+      const outcome = await auth.infoWithOutcome(userId, token);
+      if (!outcome.result) {
+        if (outcome.rejected) await removeToken();
+        this.emit(this.state.copyWith({ status: AppStatus.fails }));
+        return;
+      }
+      const data = outcome.result.data;
+      if (!isObject(data)) throw new Error('The account reply holds no account');
+      const user = MUser.fromJson(data);
+      this.emit(this.state.copyWith({ status: AppStatus.success, user, listNavigation: [] }));
+    } catch (error) {
+      void new UDialog().showError(errorText(error));
+      this.emit(this.state.copyWith({ status: AppStatus.fails }));
+    }
+  }
+
+  /** Records a log-in from its reply's data. A reply without a token or an id throws to the caller. */
+  async save(data: JsonObject): Promise<void> {
+    const user = MUser.fromJson(data);
+    const token = text(data, 'Token');
+    if (!token) throw new Error('The log-in reply holds no token');
+    const accountId = text(data, 'AccountId') ?? text(data, 'UserId');
+    if (accountId === undefined) throw new Error('The log-in reply holds no account id');
+    await writeToken(token);
+    await platform.preferences.setString(PrefKey.accountId, accountId);
+    await platform.preferences.setString(PrefKey.user, JSON.stringify(withoutToken(data)));
+    const api = this.api();
+    if (api) await api.setToken(token);
+    this.emit(this.state.copyWith({ status: AppStatus.success, user, listNavigation: [] }));
+  }
+
+  /** Ends the sign-in after a 401; the member stays in the state. */
+  async error(): Promise<void> {
+    await removeToken();
+    await platform.preferences.remove(PrefKey.user);
+    this.emit(this.state.copyWith({ status: AppStatus.fails }));
+  }
+
+  /** What the push-token unregistration needs, as saved right now. */
+  async logoutSnapshot(): Promise<LogoutSnapshot> {
+    const prefs = platform.preferences;
+    return {
+      accountId: (await prefs.getString(PrefKey.accountId)) ?? '',
+      fcmToken: (await prefs.getString(PrefKey.fcmToken)) ?? '',
+      deviceId: await this.deviceId(),
+      token: await readToken(),
+    };
+  }
+
+  /**
+   * Logs out: clears every preference and the token, drops "Authorization" and "X-User" from the
+   * shared headers and goes back to `init`. Resolves with what the push-token unregistration
+   * needs, read before anything was cleared.
+   */
+  async logout(): Promise<LogoutSnapshot> {
+    const snapshot = await this.logoutSnapshot();
+    await platform.preferences.clear();
+    await removeToken();
+    await new UDialog().delay();
+    const api = this.api();
+    if (api) {
+      await api.clearHeader();
+      delete api.headers['X-User'];
+    }
+    this.emit(this.state.copyWith({ status: AppStatus.init }));
+    return snapshot;
+  }
+}

@@ -1,0 +1,11 @@
+export { LanguageService } from './language-service';
+export {
+  initI18n,
+  changeI18nLanguage,
+  fetchTranslations,
+  supportedLanguages,
+  isAppLanguage,
+  type AppLanguage,
+  type TranslationLoader,
+} from './i18n';
+export { useT } from './use-t';

@@ -1,0 +1,37 @@
+import { platform, PrefKey } from '@/platform';
+import { appServices } from '@/core/app-services';
+import { changeI18nLanguage, isAppLanguage, uiLanguage, type AppLanguage } from './i18n';
+
+/** The saved language and the choice between a record's Vietnamese text and its English twin. */
+export class LanguageService {
+  /** The saved "app_language", "vi" when absent. */
+  static async getCurrentLanguage(): Promise<string> {
+    return (await platform.preferences.getString(PrefKey.appLanguage)) ?? 'vi';
+  }
+
+  /** The saved language as one the app speaks ("vi" for anything else), for start-up. */
+  static async getStartLanguage(): Promise<AppLanguage> {
+    const saved = await LanguageService.getCurrentLanguage();
+    return isAppLanguage(saved) ? saved : 'vi';
+  }
+
+  /** Saves "app_language", then switches the UI language (loading its texts). */
+  static async setLanguage(code: AppLanguage): Promise<void> {
+    await platform.preferences.setString(PrefKey.appLanguage, code);
+    await changeI18nLanguage(code);
+  }
+
+  /** Whether the saved language is exactly "en". */
+  static async isEnglish(): Promise<boolean> {
+    return (await LanguageService.getCurrentLanguage()) === 'en';
+  }
+
+  /**
+   * The English text when the UI speaks English and the text is present, else the Vietnamese
+   * text or "". Before the first page is built the Vietnamese text is chosen.
+   */
+  static getLocalizedField(viText: string | null | undefined, enText: string | null | undefined): string {
+    if (appServices.navigator !== undefined && uiLanguage() === 'en' && enText != null) return enText;
+    return viText ?? '';
+  }
+}

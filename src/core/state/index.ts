@@ -1,0 +1,10 @@
+export { StateHolder, useHolderState } from './state-holder';
+export { MData } from './m-data';
+export type { EntryFormat, MDataInit } from './m-data';
+export { BlocS } from './bloc-s';
+export type { BlocSInit, BlocValue } from './bloc-s';
+export { newFormKey, registerForm, formOf } from './form-key';
+export type { FormKey, FormHandle } from './form-key';
+export { BlocC } from './bloc-c';
+export type { PageLoader, SubmitOptions } from './bloc-c';
+export { BlocProvider, useBlocC, useBlocState } from './bloc-provider';

@@ -1,0 +1,6 @@
+export { UDialog } from './dialog';
+export type { CommonOptions, ConfirmOptions } from './dialog';
+export { USnackBar } from './snack-bar';
+export { Delay } from './delay';
+export { OverlayHost, DIALOG_BACK_BUTTON_PRIORITY } from './overlay-host';
+export { closeTopDialogOnBack, closeAllDialogs } from './overlay-store';

@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { errorText, log } from '@/core/log';
+import { fileUrl } from '@/films/api/media-path';
+import type { PromoModel } from '@/films/api/promo-model';
+import { ImageNetwork } from '@/kit/image';
+import './banner-carousel.css';
+
+/** The carousel moves on by itself every five seconds, over two seconds. */
+export const ADVANCE_EVERY_MS = 5000;
+export const ADVANCE_OVER_MS = 2000;
+
+function easeInOut(t: number): number {
+  return t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
+}
+
+/**
+ * Opens a banner's target screen by its screen code and reference id. The notification list opens a
+ * notification's screen the same way.
+ */
+export async function bannerTap(banner: PromoModel): Promise<void> {
+  const params = banner.refId !== '' ? [banner.refId] : [];
+  try {
+    const { RouteManager, RouteType } = await import('@/core/routing/route-manager');
+    await new RouteManager(RouteType.fromValue(banner.sreenCode), params).route();
+  } catch (error) {
+    log(`❌ Banner: opening its screen failed: ${errorText(error)}`);
+  }
+}
+
+export interface PromoCarouselProps {
+  banners: readonly PromoModel[];
+}
+
+/**
+ * The chain's banners in a strip 150 high that pages by itself every five seconds, with page
+ * dots; a tap opens the banner's target screen.
+ */
+export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
+  const strip = useRef<HTMLDivElement>(null);
+  const [currentPage, setCurrentPage] = useState(0);
+  const pageRef = useRef(0);
+  const bannersRef = useRef(banners);
+  const animation = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    bannersRef.current = banners;
+  }, [banners]);
+
+  const showPage = useCallback((page: number) => {
+    if (pageRef.current === page) return;
+    pageRef.current = page;
+    setCurrentPage(page);
+  }, []);
+
+  const stopAnimation = useCallback(() => {
+    if (animation.current !== undefined) cancelAnimationFrame(animation.current);
+    animation.current = undefined;
+    if (strip.current) strip.current.style.scrollSnapType = '';
+  }, []);
+
+  const animateTo = useCallback(
+    (page: number) => {
+      const el = strip.current;
+      if (!el) return;
+      stopAnimation();
+      const from = el.scrollLeft;
+      const to = page * el.clientWidth;
+      // Snapping would pull every intermediate step back to a page.
+      el.style.scrollSnapType = 'none';
+      let start: number | undefined;
+      const step = (now: number): void => {
+        start ??= now;
+        const t = Math.min(1, (now - start) / ADVANCE_OVER_MS);
+        el.scrollLeft = from + (to - from) * easeInOut(t);
+        if (t < 1) {
+          animation.current = requestAnimationFrame(step);
+        } else {
+          animation.current = undefined;
+          el.style.scrollSnapType = '';
+          showPage(page);
+        }
+      };
+      animation.current = requestAnimationFrame(step);
+    },
+    [showPage, stopAnimation],
+  );
+
+  useEffect(() => {
+    const timer = setInterval(() => {
+      const count = bannersRef.current.length;
+      if (!strip.current || count === 0) return;
+      animateTo((pageRef.current + 1) % count);
+    }, ADVANCE_EVERY_MS);
+    return () => {
+      clearInterval(timer);
+      stopAnimation();
+    };
+  }, [animateTo, stopAnimation]);
+
+  const onScroll = (): void => {
+    const el = strip.current;
+    if (!el || el.clientWidth === 0) return;
+    showPage(Math.round(el.scrollLeft / el.clientWidth));
+  };
+
+  return (
+    <div className="promo-carousel" data-testid="promo-carousel" data-page={currentPage}>
+      <div className="promo-strip" ref={strip} onScroll={onScroll} onPointerDown={stopAnimation} onTouchStart={stopAnimation}>
+        {banners.map((banner, i) => (
+          <div
+            key={`${banner.id}-${i}`}
+            className="promo-page"
+            role="link"
+            tabIndex={0}
+            aria-label={banner.name || `Banner ${i + 1}`}
+            data-testid="promo-banner"
+            onClick={() => void bannerTap(banner)}
+            onKeyDown={(e) => e.key === 'Enter' && void bannerTap(banner)}
+          >
+            <ImageNetwork src={fileUrl(banner.imageUrl)} fit="fill" height={150} borderRadius={6} alt={banner.name} />
+          </div>
+        ))}
+      </div>
+      {banners.length > 0 && (
+        <div className="promo-dots" aria-hidden="true">
+          {banners.map((_, i) => (
+            <span key={i} className={i === currentPage ? 'promo-dot promo-dot-active' : 'promo-dot'} />
+          ))}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The banner carousel of the film schedule tab. */
+export const BannerCarousel = PromoCarousel;

@@ -1,0 +1,194 @@
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonSpinner } from '@ionic/react';
+import { useT } from '@/core/language';
+import { useHolderState } from '@/core/state/state-holder';
+import { CIcon } from '@/core/theme';
+import { platform, PrefKey } from '@/platform';
+import { log, errorText } from '@/core/log';
+import type { ShowModel } from '@/cinemas';
+import type { FilmModel, ListFilmModel, ShowCinemaModel } from '@/films';
+import { ShowListPager } from './show-list-pager';
+import { subscribeAppLifecycle } from './app-lifecycle';
+import { freeSeats, isBookable, startTimeText } from './showtimes-logic';
+import { tapShowtime } from './showtime-tap';
+
+type ShowTap = (cinema: ShowCinemaModel, show: ShowModel) => void;
+
+const ShowChip = memo(function ShowChip({
+  cinema,
+  show,
+  onTap,
+}: {
+  cinema: ShowCinemaModel;
+  show: ShowModel;
+  onTap: ShowTap;
+}): ReactElement {
+  const t = useT();
+  return (
+    <button
+      type="button"
+      className="fs-chip"
+      data-testid="show-chip"
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap(cinema, show);
+      }}
+    >
+      <span className="fs-chip-time">{startTimeText(show)}</span>
+      <span className="fs-chip-free">
+        {freeSeats(show)} {t('FilmBooking.Empty')}
+      </span>
+    </button>
+  );
+});
+
+function FormatSection({
+  cinema,
+  format,
+  isEnglish,
+  onTap,
+}: {
+  cinema: ShowCinemaModel;
+  format: ListFilmModel;
+  isEnglish: boolean;
+  onTap: ShowTap;
+}): ReactElement {
+  const now = new Date();
+  const shows = format.listShow ?? [];
+  const heading =
+    format.filmFormatName !== undefined && format.filmFormatName !== ''
+      ? (isEnglish ? (format.filmFormatNameF ?? '') : format.filmFormatName).toUpperCase()
+      : undefined;
+  return (
+    <div className="fs-format">
+      {heading !== undefined ? <div className="fs-format-name">{heading}</div> : null}
+      {shows.length > 0 ? (
+        <div className="fs-chips">
+          {shows.map((show, i) =>
+            isBookable(show, now) ? <ShowChip key={show.showId ?? i} cinema={cinema} show={show} onTap={onTap} /> : null,
+          )}
+        </div>
+      ) : (
+        <div className="fs-no-show">Không có suất chiếu</div>
+      )}
+    </div>
+  );
+}
+
+/** One cinema; a tap beside the chips opens or closes it. Only this card redraws then. */
+const CinemaCard = memo(function CinemaCard({
+  cinema,
+  isEnglish,
+  onTap,
+}: {
+  cinema: ShowCinemaModel;
+  isEnglish: boolean;
+  onTap: ShowTap;
+}): ReactElement {
+  const [expanded, setExpanded] = useState(cinema.isExpanded);
+  const name = (isEnglish ? cinema.cinemaNameF : cinema.cinemaName) ?? 'Unknown Cinema';
+  const distance = cinema.distance;
+  return (
+    <div
+      className="fs-card"
+      data-testid="cinema-card"
+      data-cinema-id={cinema.cinemaId}
+      onClick={() => {
+        cinema.isExpanded = !expanded;
+        setExpanded(!expanded);
+      }}
+    >
+      <div className="fs-card-head">
+        <span className="fs-cinema-name">{name}</span>
+        {distance !== undefined && distance > 0 ? <span className="fs-distance">{distance.toFixed(1)} km</span> : null}
+        {expanded ? CIcon.dropUp : CIcon.dropDown}
+      </div>
+      {expanded
+        ? (cinema.listFilm ?? []).map((format, i) => (
+            <FormatSection key={i} cinema={cinema} format={format} isEnglish={isEnglish} onTap={onTap} />
+          ))
+        : null}
+    </div>
+  );
+});
+
+export interface CinemaFilmTimeListProps {
+  cinemas: readonly ShowCinemaModel[];
+  film: FilmModel;
+}
+
+/**
+ * The cinemas that show the film on the chosen date: the first 5, growing by 5 when the load-more
+ * row is pressed or seen, and after about 7 seconds in any case.
+ */
+export function CinemaFilmTimeList({ cinemas, film }: CinemaFilmTimeListProps): ReactElement {
+  const t = useT();
+  const loadMoreRef = useRef<HTMLDivElement>(null);
+  const [pager] = useState(() => new ShowListPager(() => loadMoreRef.current));
+  const [isEnglish, setIsEnglish] = useState(false);
+  // The pager's figures follow the list it is handed (a region change or a re-sort keeps its state).
+  pager.setTotal(cinemas.length);
+  const { shownCount, allShown, isLoadingMore } = useHolderState(pager);
+
+  useEffect(() => {
+    let shown = true;
+    pager.open();
+    platform.preferences
+      .getBool(PrefKey.isEnglish)
+      .then((v) => {
+        if (shown) setIsEnglish(v === true);
+      })
+      .catch((e: unknown) => log(`❌ Reading the language preference failed: ${errorText(e)}`));
+    const stopLifecycle = subscribeAppLifecycle((active) => (active ? pager.resume() : pager.pause()));
+    return () => {
+      shown = false;
+      stopLifecycle();
+      pager.close();
+    };
+  }, [pager]);
+
+  const filmRef = useRef(film);
+  filmRef.current = film;
+  const onTap = useCallback<ShowTap>(
+    (cinema, show) => void tapShowtime({ cinema, show, film: filmRef.current, pager }),
+    [pager],
+  );
+
+  const total = cinemas.length;
+  const drawn = Math.min(shownCount, total);
+  const remaining = drawn < total;
+
+  return (
+    <div className="fs-list" data-testid="cinema-list">
+      {cinemas.slice(0, drawn).map((cinema, i) => (
+        <CinemaCard key={cinema.cinemaId ?? `#${i}`} cinema={cinema} isEnglish={isEnglish} onTap={onTap} />
+      ))}
+      {isLoadingMore ? (
+        <div className="fs-loading-row">
+          <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
+          <span>{t('FilmBooking.Loading')}</span>
+        </div>
+      ) : null}
+      {total > 5 ? (
+        <div className="fs-count-row">
+          <span data-testid="cinema-count">
+            {t('FilmBooking.Showing')} {drawn}/{total} {t('FilmBooking.Cinemas')}
+          </span>
+          {allShown ? (
+            <button type="button" className="fs-text-button" onClick={() => pager.showLess()}>
+              {t('FilmBooking.ShowLess')}
+            </button>
+          ) : null}
+        </div>
+      ) : null}
+      {remaining && !isLoadingMore ? (
+        <div ref={loadMoreRef} className="fs-load-more" data-testid="load-more">
+          {CIcon.dropDown}
+          <button type="button" className="fs-text-button" onClick={() => pager.pressLoadMore()}>
+            {t('FilmBooking.LoadMore')}{' '}
+          </button>
+        </div>
+      ) : null}
+    </div>
+  );
+}

@@ -1,0 +1,133 @@
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { chevronForward, filmOutline } from 'ionicons/icons';
+import { appServices } from '@/core/app-services';
+import { useT } from '@/core/language';
+import { useHolderState } from '@/core/state/state-holder';
+import { USnackBar } from '@/core/ui';
+import { AppBar } from '@/kit/views';
+import { CalendarHeaderView, type CinemaProvinceModel } from '@/cinemas';
+import { FilmDetailScreen, SFilm, type FilmModel } from '@/films';
+import { FilmShowtimesController } from './film-showtimes-controller';
+import { CinemaFilmTimeList } from './cinema-film-time-list';
+import { SelectRegionScreen } from './select-region-screen';
+import { distanceKm, locateForShowtimes } from './location-check';
+import './film-showtimes.css';
+
+function FilmHeader({ film }: { film: FilmModel }): ReactElement {
+  const t = useT();
+  const poster = film.posterUrl({ decode: false });
+  const [failed, setFailed] = useState(false);
+  return (
+    <div className="fs-header">
+      {poster !== '' && !failed ? (
+        <img className="fs-header-poster" src={poster} alt="" onError={() => setFailed(true)} />
+      ) : (
+        <div className="fs-header-icon">
+          <IonIcon icon={filmOutline} />
+        </div>
+      )}
+      <div className="fs-header-fade" />
+      <div className="fs-header-front">
+        <div className="fs-film-name">{film.getName()}</div>
+        <div className="fs-film-options">{film.getHalfOptions()}</div>
+        <button
+          type="button"
+          className="fs-detail-button"
+          onClick={() => void appServices.navigator?.pushPage(<FilmDetailScreen film={film} />)}
+        >
+          {t('FilmBooking.FilmDetail')}
+        </button>
+      </div>
+    </div>
+  );
+}
+
+export interface FilmShowtimesScreenProps {
+  film: FilmModel;
+}
+
+/** The book-by-film page: the film's show dates, then the cinemas showing it on the chosen date. */
+export function FilmShowtimesScreen({ film }: FilmShowtimesScreenProps): ReactElement {
+  const t = useT();
+  const [controller] = useState(() => {
+    let service: SFilm | undefined;
+    const films = () => (service ??= new SFilm(appServices.api.serviceInit));
+    return new FilmShowtimesController(film.filmGroupId ?? '', {
+      getFilmShowDate: (id) => films().getFilmShowDate(id),
+      getFilmShow: (date, id) => films().getFilmShow(date, id),
+      locate: locateForShowtimes,
+      distance: distanceKm,
+      snack: (text) => USnackBar.smallSnackBar(text),
+    });
+  });
+  const state = useHolderState(controller);
+
+  useEffect(() => {
+    controller.start();
+    return () => controller.close();
+  }, [controller]);
+
+  const onDateSelected = useCallback((date: Date) => void controller.selectDate(date), [controller]);
+
+  const chooseRegion = () =>
+    void controller.chooseRegion(async () => {
+      const navigator = appServices.navigator;
+      if (!navigator) return controller.state.selectedRegion;
+      return navigator.pushPage<CinemaProvinceModel>(<SelectRegionScreen />);
+    });
+
+  let dates: ReactElement;
+  if (state.isLoadingDates) {
+    dates = (
+      <div className="fs-box">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (state.showDates.length > 0) {
+    dates = <CalendarHeaderView dates={state.showDates} selectedDate={state.selectedDate} onDateSelected={onDateSelected} />;
+  } else {
+    dates = <div className="fs-box">{t('FilmBooking.NoShowDate')}</div>;
+  }
+
+  let body: ReactElement;
+  if (state.isLoadingShows) {
+    body = (
+      <div className="fs-body-center" data-testid="shows-loading">
+        <IonSpinner name="circular" />
+      </div>
+    );
+  } else if (state.errorText !== undefined) {
+    body = (
+      <div className="fs-body-center" data-testid="shows-error">
+        {state.errorText}
+      </div>
+    );
+  } else if (state.shownCinemas.length > 0) {
+    body = <CinemaFilmTimeList cinemas={state.shownCinemas} film={film} />;
+  } else {
+    body = (
+      <div className="fs-body-center" data-testid="no-show-time">
+        <IonIcon icon={filmOutline} className="fs-empty-icon" />
+        <span>{t('FilmBooking.NoShowTime')}</span>
+      </div>
+    );
+  }
+
+  const regionName = state.selectedRegion?.CityName;
+  return (
+    <IonPage className="fs-page" data-screen="FilmShowtimesScreen">
+      <AppBar title={t('FilmBooking.BookByFilm')} titleColor="#FFFFFF" />
+      <IonContent className="fs-page">
+        <FilmHeader film={film} />
+        {dates}
+        <button type="button" className="fs-region-row" data-testid="region-row" onClick={chooseRegion}>
+          <span className="fs-region-label">{t('Film.SelectRegion')}</span>
+          <span className="fs-region-value">{regionName ? regionName : t('FilmBooking.All')}</span>
+          <IonIcon icon={chevronForward} />
+        </button>
+        {body}
+      </IonContent>
+    </IonPage>
+  );
+}

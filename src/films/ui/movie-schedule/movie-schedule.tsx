@@ -1,0 +1,313 @@
+import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { personCircleOutline } from 'ionicons/icons';
+import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import type { MApi } from '@/core/api';
+import { appServices } from '@/core/app-services';
+import { AppStatus } from '@/core/auth/app-status';
+import { Convert } from '@/core/format';
+import { useT } from '@/core/language';
+import { errorText, log } from '@/core/log';
+import { BlocC, BlocProvider, MData, useBlocC, type PageLoader } from '@/core/state';
+import { assetUrl } from '@/core/theme';
+import { USnackBar } from '@/core/ui';
+import { FilmModel } from '@/films/api/film-model';
+import { HomeModel } from '@/films/api/home-model';
+import { PromoModel } from '@/films/api/promo-model';
+import { ImageNetwork } from '@/kit/image';
+import { DisplayMode, InputDisplayType, WList } from '@/kit/list';
+import { platform, PrefKey } from '@/platform';
+import { PromoCarousel } from '../banner-carousel/banner-carousel';
+import { avatarUrl } from '../film-links';
+import { FilmShowtimesScreen } from '../film-showtimes';
+import { FilmDetailScreen } from '../lazy-screens';
+import './movie-schedule.css';
+
+/** 0 coming soon, 1 now showing, 2 sneak shows. */
+export type ScheduleTab = 0 | 1 | 2;
+
+const TAB_FOLDERS = ['coming soon', 'now showing', 'sneak'] as const;
+const TAB_LABELS = ['Film.Tab.ComingSoon', 'Film.Tab.NowShowing', 'Film.Tab.Sneak'] as const;
+
+/** The tab images; the Vietnamese ones of tab 0 carry their odd file names as they are stored. */
+export function tabImage(tab: ScheduleTab, selected: boolean, english: boolean): string {
+  const folder = `assets/icon/tab/${TAB_FOLDERS[tab]}/`;
+  if (english) return folder + (selected ? 'selected@2x.png' : 'unselect@2x.png');
+  if (tab === 0) return folder + (selected ? 'selected_vi@2x .png' : 'unselect_vi@2x 2.png');
+  return folder + (selected ? 'selected_vi@2x.png' : 'unselect_vi@2x.png');
+}
+
+const AGE_BADGES: Record<string, string> = {
+  C13: 'assets/c-13.png',
+  C16: 'assets/c-16.png',
+  C18: 'assets/c-18.png',
+  P: 'assets/p.png',
+  K: 'assets/p.png',
+};
+
+function asset(path: string): string {
+  return encodeURI(assetUrl(path));
+}
+
+/** An asset image that disappears when it cannot be loaded. */
+function Badge({ path, className }: { path: string; className: string }): ReactElement | null {
+  const [failed, setFailed] = useState(false);
+  if (failed) return null;
+  return <img className={className} src={asset(path)} alt="" aria-hidden="true" onError={() => setFailed(true)} />;
+}
+
+interface FilmGridItemProps {
+  film: FilmModel;
+  tab: ScheduleTab;
+  isEnglish: boolean;
+  minute: string;
+}
+
+/** One film of the grid: poster with its badges, then the date or duration line and the title. */
+export const FilmGridItem = memo(function FilmGridItem({ film, tab, isEnglish, minute }: FilmGridItemProps): ReactElement {
+  const badge = film.filmRestrictAgeName === undefined ? undefined : AGE_BADGES[film.filmRestrictAgeName];
+  const title = (isEnglish ? film.nameF : film.name) ?? '';
+  const titleLine = <div className="film-item-title">{title}</div>;
+  return (
+    <div className="film-item" data-testid="film-item" data-film={film.filmGroupId}>
+      <div className="film-item-poster">
+        <ImageNetwork src={film.posterUrl()} borderRadius={5} alt={title} />
+        {film.isHot && <Badge path="assets/icon/icon-hot@2x.png" className="film-item-hot" />}
+        {badge && <Badge path={badge} className="film-item-age" />}
+      </div>
+      {tab === 0 ? (
+        <>
+          <div className="film-item-date">{Convert.date(film.openingDate, { separator: '-' })}</div>
+          {titleLine}
+        </>
+      ) : (
+        <>
+          {titleLine}
+          <div className="film-item-duration">{film.duration === undefined ? '' : `${film.duration} ${minute}`}</div>
+        </>
+      )}
+    </div>
+  );
+});
+
+function TabButton({ tab, selected, english, label, onTap }: { tab: ScheduleTab; selected: boolean; english: boolean; label: string; onTap: () => void }): ReactElement {
+  const src = tabImage(tab, selected, english);
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  return (
+    <button type="button" className="schedule-tab" aria-pressed={selected} aria-label={label} data-testid={`schedule-tab-${tab}`} onClick={onTap}>
+      {failed === src ? (
+        <span className={selected ? 'schedule-tab-fallback schedule-tab-fallback-on' : 'schedule-tab-fallback'}>{selected ? 'SELECTED' : 'TAB'}</span>
+      ) : (
+        <img src={asset(src)} alt="" onError={() => setFailed(src)} />
+      )}
+    </button>
+  );
+}
+
+function Avatar({ home }: { home: HomeModel }): ReactElement {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const picture = home.picture ?? '';
+  const initial = home.fullName ? home.fullName.charAt(0).toUpperCase() : 'U';
+  const src = picture !== '' ? avatarUrl(picture) : '';
+  return (
+    <span className="member-avatar">
+      {src !== '' && failed !== src ? <img src={src} alt="" onError={() => setFailed(src)} /> : <span className="member-initial">{initial}</span>}
+    </span>
+  );
+}
+
+function Chip({ icon, text }: { icon: string; text: string }): ReactElement {
+  return (
+    <span className="member-chip">
+      <Badge path={`assets/icon/${icon}`} className="member-chip-icon" />
+      <span>{text}</span>
+    </span>
+  );
+}
+
+function MemberBar({ home, isEnglish }: { home: HomeModel | undefined; isEnglish: boolean }): ReactElement {
+  const t = useT();
+  return (
+    <div className="schedule-bar">
+      {home ? (
+        <div className="member-block" role="button" tabIndex={0} data-testid="member-block" onClick={() => void appServices.navigator?.push('member')}>
+          <Avatar home={home} />
+          <div className="member-lines">
+            <div className="member-greeting">
+              {isEnglish ? 'Hi ' : 'Chào '}
+              <b>{home.fullName ?? 'User'}</b>
+            </div>
+            <div className="member-chips">
+              <Chip icon="member@2x2.png" text={home.classCode ?? ''} />
+              <Chip icon="point@2x.png" text={String(home.availablePoint ?? 0)} />
+              <Chip icon="voucher@2x.png" text={String(home.quantityOfVoucher ?? 0)} />
+            </div>
+          </div>
+        </div>
+      ) : (
+        <IonButton fill="outline" className="login-button" data-testid="login_button_homePage" onClick={() => void appServices.navigator?.push('/login')}>
+          <IonIcon slot="start" icon={personCircleOutline} aria-hidden="true" />
+          {t('pages.login.login.Log in')}
+        </IonButton>
+      )}
+      <img className="schedule-logo" src={asset('assets/images/KIVO Cinemas-02@2x.png')} alt="Kivo Cinemas" />
+    </div>
+  );
+}
+
+/** The film list of a tab: sneak narrowing on tab 2, "isShowing" false on tab 0 only. */
+function listLoader(tab: ScheduleTab): PageLoader {
+  return () => appServices.api.film.getListFilm(tab === 2, tab !== 0);
+}
+
+function openFilm(film: FilmModel): void {
+  const navigator = appServices.navigator;
+  if (!navigator) return;
+  void navigator.pushPage(film.hasShow === true ? <FilmShowtimesScreen film={film} /> : <FilmDetailScreen film={film} />);
+}
+
+async function readEnglish(): Promise<boolean> {
+  try {
+    return (await platform.preferences.getBool(PrefKey.isEnglish)) ?? false;
+  } catch {
+    return false;
+  }
+}
+
+function MovieScheduleBody(): ReactElement {
+  const t = useT();
+  const bloc = useBlocC<FilmModel>();
+  const [currentTab, setCurrentTab] = useState<ScheduleTab>(1);
+  const [isListReady, setIsListReady] = useState(true);
+  const [banners, setBanners] = useState<PromoModel[]>([]);
+  const [homeModel, setHomeModel] = useState<HomeModel | undefined>(undefined);
+  const [isEnglish, setIsEnglish] = useState(false);
+  const shown = useRef(true);
+  const tabRef = useRef<ScheduleTab>(1);
+  // Each tab switch gets a number; only the newest one may finish the switch.
+  const switchSeq = useRef(0);
+
+  const loadData = useCallback(async () => {
+    const english = await readEnglish();
+    if (!shown.current) return;
+    setIsEnglish(english);
+    const film = appServices.api.film;
+    const summary = film.getInfoHomePage();
+    const bannerReply = film.getBanner();
+
+    void summary
+      .then((reply) => {
+        if (!reply) return;
+        const item = MData.fromJson<HomeModel>(reply.data, HomeModel.fromJson).item;
+        if (shown.current) setHomeModel(item);
+      })
+      .catch(() => undefined);
+
+    void bannerReply
+      .then((reply: MApi | undefined) => {
+        if (!reply) throw new Error('Exception: Failed to load films');
+        const page = MData.fromJson<PromoModel>(reply.data, PromoModel.fromJson);
+        if (shown.current) setBanners(page.content);
+      })
+      .catch((error: unknown) => {
+        const text = `Failed to load films: ${errorText(error)}`;
+        log(`❌ Movie schedule: ${text}`);
+        if (shown.current) USnackBar.smallSnackBar(text);
+      });
+  }, []);
+
+  useEffect(() => {
+    shown.current = true;
+    void loadData();
+    const authC = appServices.authC;
+    const stop = authC.subscribe((state) => {
+      if (state.status === AppStatus.success && state.user) {
+        log('✅ User logged in, refreshing movie schedule');
+        void loadData();
+      } else if (state.status === AppStatus.init) {
+        log('🔄 User logged out, clearing data');
+        setHomeModel(undefined);
+      }
+    });
+    return () => {
+      shown.current = false;
+      stop();
+    };
+  }, [loadData]);
+
+  const onTabTapped = (index: ScheduleTab): void => {
+    if (index === tabRef.current) return;
+    tabRef.current = index;
+    setCurrentTab(index);
+    setIsListReady(false);
+    const seq = ++switchSeq.current;
+    setTimeout(() => {
+      const before = bloc.state.data;
+      bloc
+        .setPage(listLoader(index), FilmModel.fromJson)
+        .catch((error: unknown) => log(`❌ Movie schedule: list failed: ${errorText(error)}`))
+        .finally(() => {
+          if (!shown.current || seq !== switchSeq.current) return;
+          // No new page: the films held are another tab's, so the list shows its failure instead.
+          if (bloc.state.data === before) bloc.setStatus(AppStatus.fails);
+          setIsListReady(true);
+        });
+    }, 0);
+  };
+
+  const minute = t('Home.Minute');
+  const itemBuilder = useCallback(
+    (film: FilmModel) => <FilmGridItem film={film} tab={currentTab} isEnglish={isEnglish} minute={minute} />,
+    [currentTab, isEnglish, minute],
+  );
+
+  return (
+    <div className="movie-schedule" data-testid="movie-schedule" data-tab={currentTab}>
+      <div className="schedule-top">
+        <MemberBar home={homeModel} isEnglish={isEnglish} />
+        <div className="schedule-tabs" role="group">
+          {([0, 1, 2] as const).map((tab) => (
+            <TabButton key={tab} tab={tab} selected={tab === currentTab} english={isEnglish} label={t(TAB_LABELS[tab])} onTap={() => onTabTapped(tab)} />
+          ))}
+        </div>
+      </div>
+      <IonContent className="schedule-content">
+        <div className="schedule-column">
+          <PromoCarousel banners={banners} />
+          <div style={{ height: 10 }} />
+          {!isListReady && (
+            <div className="schedule-spinner">
+              <IonSpinner name="crescent" />
+            </div>
+          )}
+          {/* Kept mounted while a tab loads, so that it does not load its first page again. */}
+          <div hidden={!isListReady} data-testid="film-grid">
+            <WList<FilmModel>
+              api={listLoader(currentTab)}
+              format={FilmModel.fromJson}
+              itemBuilder={itemBuilder}
+              onTap={openFilm}
+              displayMode={DisplayMode.grid}
+              inputDisplayType={InputDisplayType.outside}
+              physics="never"
+            />
+          </div>
+        </div>
+      </IonContent>
+    </div>
+  );
+}
+
+/**
+ * The first tab of the home screen: the member bar, the coming-soon, now-showing and sneak-show
+ * tabs, the banner carousel and the film grid. It gives its grid a holder of its own, made anew
+ * each time the tab is built.
+ */
+export function MovieSchedule(): ReactElement {
+  return (
+    <BlocProvider create={() => new BlocC<FilmModel>()}>
+      <MovieScheduleBody />
+    </BlocProvider>
+  );
+}
+
+export default MovieSchedule;

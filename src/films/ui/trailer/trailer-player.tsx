@@ -1,0 +1,86 @@
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { close, contractOutline } from 'ionicons/icons';
+import { useEffect, useState, type ReactElement } from 'react';
+import { appServices } from '@/core/app-services';
+import { log } from '@/core/log';
+import { useHolderState } from '@/core/state/state-holder';
+import { appBar } from '@/kit/views';
+import { VideoController, VideoSurface } from '@/platform/video';
+import './trailer-player.css';
+
+export interface TrailerPlayerProps {
+  /** A well-formed video id (the film detail page checks it before opening this page). */
+  videoId: string;
+  /** The film's name; the bar reads "Trailer" without it. */
+  title?: string;
+}
+
+/** One second after the player is ready it fills the screen. */
+const FULL_SCREEN_AFTER_MS = 1000;
+
+function Stage({ controller, title }: { controller: VideoController; title: string }): ReactElement {
+  const state = useHolderState(controller);
+  const closePage = (): void => {
+    log('🎬 Trailer: closed by the close button');
+    appServices.navigator?.pop();
+  };
+  return (
+    <IonPage className="trailer-page" data-screen="trailer">
+      {!state.fullScreen &&
+        appBar(title, {
+          titleColor: '#FFFFFF',
+          actions: [
+            <button key="close" type="button" className="trailer-close" aria-label="Close" data-testid="trailer-close" onClick={closePage}>
+              <IonIcon icon={close} aria-hidden="true" />
+            </button>,
+          ],
+        })}
+      <IonContent>
+        <div className="trailer-column">
+          {!state.fullScreen && <h2 className="trailer-video-title" data-testid="trailer-video-title">{state.title}</h2>}
+          <div className={state.fullScreen ? 'trailer-stage trailer-stage-full' : 'trailer-stage'} data-testid="trailer-stage" data-fullscreen={state.fullScreen}>
+            <VideoSurface controller={controller} />
+            {state.fullScreen && (
+              <button type="button" className="trailer-exit-full" aria-label="Exit full screen" data-testid="trailer-exit-full" onClick={() => controller.toggleFullScreen()}>
+                <IonIcon icon={contractOutline} aria-hidden="true" />
+              </button>
+            )}
+          </div>
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/**
+ * Plays a film's trailer at once, fills the screen one second after the player is ready, and
+ * starts the trailer again when it ends; pausing and releasing the player when the page closes.
+ */
+export function TrailerPlayer({ videoId, title }: TrailerPlayerProps): ReactElement | null {
+  const [controller, setController] = useState<VideoController | undefined>(undefined);
+
+  useEffect(() => {
+    log(`🎬 Trailer: playing video ${videoId}`);
+    const c = new VideoController(videoId);
+    let shown = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    c.on('ready', () => {
+      timer = setTimeout(() => {
+        if (shown && !c.state.fullScreen) c.toggleFullScreen();
+      }, FULL_SCREEN_AFTER_MS);
+    });
+    c.on('ended', () => c.load(videoId, 0));
+    setController(c);
+    return () => {
+      shown = false;
+      clearTimeout(timer);
+      c.pause();
+      c.release();
+    };
+  }, [videoId]);
+
+  if (!controller) return null;
+  return <Stage controller={controller} title={title ?? 'Trailer'} />;
+}
+
+export default TrailerPlayer;

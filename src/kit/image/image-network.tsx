@@ -1,0 +1,67 @@
+import { useState, type CSSProperties, type ReactElement } from 'react';
+import { assetUrl } from '@/core/theme';
+import './image-network.css';
+
+/** Shown while an image loads, and in its place when it cannot be loaded or has no address. */
+export const PLACEHOLDER_IMAGE = assetUrl('assets/images/placeholder.svg');
+
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface ImageNetworkProps {
+  /** The image address. */
+  src: string;
+  borderRadius?: number | string;
+  /** How the image fills its box; cover when absent. */
+  fit?: ImageFit;
+  width?: number | string;
+  height?: number | string;
+  /**
+   * Width over height of the box when no height is given (posters 2/3), so that the page does not
+   * move when the image arrives.
+   */
+  aspectRatio?: number;
+  alt?: string;
+  className?: string;
+}
+
+function size(v: number | string | undefined): string | undefined {
+  return typeof v === 'number' ? `${v}px` : v;
+}
+
+/**
+ * A network image in a box of fixed size: it loads lazily when it comes near the screen, shows the
+ * placeholder until then and in place of an image that cannot be loaded.
+ */
+export function ImageNetwork({ src, borderRadius, fit = 'cover', width, height, aspectRatio = 2 / 3, alt = '', className }: ImageNetworkProps): ReactElement {
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [loaded, setLoaded] = useState<string | undefined>(undefined);
+  const broken = src.trim() === '' || failed === src;
+  const box: CSSProperties = {
+    width: size(width) ?? '100%',
+    height: size(height),
+    aspectRatio: height === undefined ? String(aspectRatio) : undefined,
+    borderRadius: size(borderRadius),
+    backgroundImage: loaded === src && !broken ? undefined : `url("${PLACEHOLDER_IMAGE}")`,
+  };
+  return (
+    <span className={className ? `image-network ${className}` : 'image-network'} style={box} data-testid="image-network">
+      {!broken && (
+        <img
+          src={src}
+          alt={alt}
+          loading="lazy"
+          decoding="async"
+          draggable={false}
+          style={{ objectFit: fit }}
+          onLoad={() => setLoaded(src)}
+          onError={() => setFailed(src)}
+        />
+      )}
+    </span>
+  );
+}
+
+/** The plain network image of posters, banners and film pictures. */
+export function imageNetwork(src: string, options: Omit<ImageNetworkProps, 'src'> = {}): ReactElement {
+  return <ImageNetwork src={src} {...options} />;
+}

@@ -1,0 +1,109 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { MApi } from '@/core/api';
+import type { Json, JsonObject } from '@/core/json';
+import { BlocC, BlocProvider, type PageLoader } from '@/core/state';
+import { DisplayMode } from './display-mode';
+import { WList } from './w-list';
+
+type Film = { id: number };
+const film = (j: JsonObject): Film => ({ id: typeof j.id === 'number' ? j.id : -1 });
+const reply = (data: Json) => ({ code: 200, message: '', data, isSuccess: true }) as unknown as MApi;
+const pageOf = (from: number, n: number, total: number) =>
+  reply({ totalElements: total, content: Array.from({ length: n }, (_, i) => ({ id: from + i })) });
+
+/** Lets a test decide when the end of the list comes into view. */
+class FakeObserver {
+  static made: FakeObserver[] = [];
+  target: Element | undefined;
+  off = false;
+  constructor(private readonly callback: IntersectionObserverCallback) {
+    FakeObserver.made.push(this);
+  }
+  observe(target: Element) {
+    this.target = target;
+  }
+  unobserve() {}
+  disconnect() {
+    this.off = true;
+  }
+  takeRecords() {
+    return [];
+  }
+  static reachEnd() {
+    for (const o of FakeObserver.made.filter((x) => !x.off && x.target)) {
+      o.callback([{ isIntersecting: true, target: o.target } as unknown as IntersectionObserverEntry], o as unknown as IntersectionObserver);
+    }
+  }
+}
+
+beforeEach(() => {
+  FakeObserver.made = [];
+  vi.stubGlobal('IntersectionObserver', FakeObserver);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+function show(api: PageLoader, displayMode: DisplayMode = DisplayMode.list) {
+  return render(
+    <BlocProvider create={() => new BlocC<Film>()}>
+      <WList<Film> api={api} format={film} displayMode={displayMode} itemBuilder={(f) => <span>film {f.id}</span>} />
+    </BlocProvider>,
+  );
+}
+
+describe('WList', () => {
+  it('leaves the loading view when the first page fails, and retries from the error view', async () => {
+    const api = vi.fn<PageLoader>(async () => undefined);
+    show(api);
+    expect(await screen.findByText('Oops!, có lỗi xảy ra...')).toBeInTheDocument();
+
+    api.mockImplementation(async () => pageOf(0, 3, 3));
+    fireEvent.click(screen.getByText('Thử lại', { selector: 'ion-button' }));
+    expect(await screen.findByText('film 2')).toBeInTheDocument();
+    expect(api).toHaveBeenLastCalledWith({}, 1, 20, '');
+  });
+
+  it('shows the empty view and reloads page 1 when pulled from it', async () => {
+    const api = vi.fn<PageLoader>(async () => pageOf(0, 0, 0));
+    const { container } = show(api);
+    expect(await screen.findByText('Danh sách trống')).toBeInTheDocument();
+
+    api.mockImplementation(async () => pageOf(10, 1, 1));
+    const complete = vi.fn();
+    const refresher = container.querySelector('ion-refresher');
+    expect(refresher).not.toBeNull();
+    act(() => {
+      refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
+    });
+    expect(await screen.findByText('film 10')).toBeInTheDocument();
+    await waitFor(() => expect(complete).toHaveBeenCalled());
+  });
+
+  it('loads the next page once near the end, one request at a time', async () => {
+    let release: (() => void) | undefined;
+    const api = vi.fn<PageLoader>(async (_v, page) => {
+      if (page === 1) return pageOf(0, 20, 45);
+      await new Promise<void>((r) => (release = r));
+      return pageOf(20, 20, 45);
+    });
+    show(api);
+    expect(await screen.findByText('film 19')).toBeInTheDocument();
+
+    act(() => FakeObserver.reachEnd());
+    act(() => FakeObserver.reachEnd());
+    await waitFor(() => expect(release).toBeDefined());
+    expect(api.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+    await act(async () => release?.());
+    expect(await screen.findByText('film 39')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['19 entries of 40', 19, 40],
+    ['20 entries of 20', 20, 20],
+  ])('never loads more with %s', async (_name, n, total) => {
+    const api = vi.fn<PageLoader>(async () => pageOf(0, n, total));
+    show(api, DisplayMode.grid);
+    expect(await screen.findByText(`film ${n - 1}`)).toBeInTheDocument();
+    act(() => FakeObserver.reachEnd());
+    expect(api).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,248 @@
+import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { AppStatus } from '@/core/auth/app-status';
+import { errorText, log } from '@/core/log';
+import { useBlocC, useHolderState, type BlocC, type EntryFormat, type MData, type PageLoader } from '@/core/state';
+import { MUpload } from '@/kit/image';
+import { WLoading } from '@/kit/views';
+import { DisplayMode, type InputDisplayType } from './display-mode';
+import { WItem } from './list-rows';
+import './w-list.css';
+
+/** Entries that make a next page worth asking for: a full first page. */
+const PAGE_SIZE = 20;
+const SCROLL_REPORT_MS = 15;
+
+/**
+ * `always`: the list scrolls in its own scroll view that fills the space left to it (place it in
+ * the page beside the header). `never`: the list lies in the screen's own scroll view.
+ */
+export type ListPhysics = 'always' | 'never';
+
+/** What a scroll report tells: the list's scroll offset from its start. */
+export interface ScrollPosition {
+  offset: number;
+}
+
+export interface WListProps<T> {
+  api?: PageLoader;
+  physics?: ListPhysics;
+  itemBuilder: (entry: T, index: number) => ReactNode;
+  /** Turns one reply entry into a T; uploaded-file records when absent. */
+  format?: EntryFormat<T>;
+  onTap?: (entry: T) => void;
+  /** Called on a tap when `onTap` is absent, with the list's own element. */
+  onTapWithContext?: (entry: T, list: HTMLElement | null) => void;
+  /** Fixed entries: the list draws them and never loads, pages or refreshes. */
+  items?: readonly T[];
+  inputDisplayType?: InputDisplayType;
+  displayMode?: DisplayMode;
+  /** Drawn between two rows in list mode. */
+  separator?: ReactNode;
+  /** Scroll report of a paged list, 15 ms after the last scroll event; delta > 0 towards the start. */
+  onScroll?: (position: ScrollPosition, delta: number) => void;
+}
+
+const loadsNothing: PageLoader = () => Promise.resolve(undefined);
+
+function report(what: string) {
+  return (error: unknown) => log(`⚠️ list ${what} failed: ${errorText(error)}`);
+}
+
+/** A form field description that only separates groups draws no separator after it. */
+function isSeparation(entry: unknown): boolean {
+  return typeof entry === 'object' && entry !== null && 'dataType' in entry && entry.dataType === 'separation';
+}
+
+function Tap({ onTap, children }: { onTap: (() => void) | undefined; children: ReactNode }): ReactElement {
+  if (!onTap) return <>{children}</>;
+  return (
+    <div
+      className="wlist-tap ion-activatable"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') onTap();
+      }}
+    >
+      {children}
+      <IonRippleEffect />
+    </div>
+  );
+}
+
+/**
+ * The list view of a screen's holder: loads page 1 when first shown, the next page when the end
+ * comes within 100px, page 1 again when pulled down; or, given `items`, just draws those.
+ */
+export function WList<T>(props: WListProps<T>): ReactElement {
+  const { itemBuilder, onTap, onTapWithContext, items, separator, onScroll, physics = 'always', displayMode = DisplayMode.list } = props;
+  const bloc: BlocC<T> = useBlocC<T>();
+  const state = useHolderState(bloc);
+  const fixed = items !== undefined;
+  const api = props.api ?? loadsNothing;
+  // Without a converter the entries are uploaded files, which is then the list's entry type.
+  const format = props.format ?? (MUpload.fromJson as unknown as EntryFormat<T>);
+  const loader = useRef({ api, format });
+  useEffect(() => {
+    loader.current = { api, format };
+  });
+
+  const rootRef = useRef<HTMLDivElement>(null);
+  const sentinelRef = useRef<HTMLDivElement>(null);
+  const loadingRef = useRef(false);
+  const [loadingMore, setLoadingMore] = useState(false);
+  // The page after which a next page came back empty: ask again only after the user scrolls.
+  const [stalledOn, setStalledOn] = useState<MData<T> | undefined>(undefined);
+
+  useEffect(() => {
+    if (fixed) return;
+    bloc.setSize(loader.current.api, loader.current.format).catch(report('first load'));
+  }, [bloc, fixed]);
+
+  const reload = useCallback(() => bloc.setPage(loader.current.api, loader.current.format).catch(report('reload')), [bloc]);
+
+  const loadMore = useCallback(async () => {
+    if (loadingRef.current) return;
+    loadingRef.current = true;
+    setLoadingMore(true);
+    const before = bloc.state.data;
+    try {
+      await bloc.increasePage(loader.current.api, loader.current.format);
+    } catch (error) {
+      report('next page')(error);
+    } finally {
+      loadingRef.current = false;
+      setLoadingMore(false);
+      if (bloc.state.data === before) setStalledOn(before);
+    }
+  }, [bloc]);
+
+  const content = state.data.content;
+  const total = state.data.totalElements;
+  const stalled = stalledOn !== undefined && stalledOn === state.data;
+  const canLoadMore =
+    !fixed && state.status !== AppStatus.fails && content.length >= PAGE_SIZE && total !== undefined && content.length < total;
+
+  useEffect(() => {
+    const sentinel = sentinelRef.current;
+    if (!canLoadMore || stalled || loadingMore || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver((entries) => {
+      if (entries.some((e) => e.isIntersecting)) void loadMore();
+    });
+    observer.observe(sentinel);
+    return () => observer.disconnect();
+  }, [canLoadMore, stalled, loadingMore, content.length, loadMore]);
+
+  useEffect(() => {
+    if (!stalled) return;
+    const rearm = () => setStalledOn(undefined);
+    const options = { capture: true, passive: true, once: true } as const;
+    const kinds = ['wheel', 'touchmove', 'scroll', 'keydown'] as const;
+    for (const kind of kinds) document.addEventListener(kind, rearm, options);
+    return () => {
+      for (const kind of kinds) document.removeEventListener(kind, rearm, options);
+    };
+  }, [stalled]);
+
+  const scrollState = useRef<{ last: number; timer: ReturnType<typeof setTimeout> | undefined }>({ last: 0, timer: undefined });
+  useEffect(() => {
+    const s = scrollState.current;
+    return () => clearTimeout(s.timer);
+  }, []);
+  const handleScroll = (offset: number) => {
+    if (!onScroll || offset < 0) return;
+    const s = scrollState.current;
+    clearTimeout(s.timer);
+    const delta = s.last - offset;
+    s.last = offset;
+    s.timer = setTimeout(() => onScroll({ offset }, delta), SCROLL_REPORT_MS);
+  };
+
+  // Listened to directly on the element, which works the same wherever the wrapper's event props do not.
+  const refresherRef = useRef<HTMLIonRefresherElement>(null);
+  useEffect(() => {
+    const refresher = refresherRef.current;
+    if (fixed || !refresher) return;
+    const onRefresh = (event: Event) => {
+      const { detail } = event as CustomEvent<RefresherEventDetail>;
+      void reload().finally(() => detail?.complete());
+    };
+    refresher.addEventListener('ionRefresh', onRefresh);
+    return () => refresher.removeEventListener('ionRefresh', onRefresh);
+  }, [fixed, reload]);
+
+  const tapOf = (entry: T): (() => void) | undefined => {
+    if (onTap) return () => onTap(entry);
+    if (onTapWithContext) return () => onTapWithContext(entry, rootRef.current);
+    return undefined;
+  };
+  const entries: readonly T[] = items ?? content;
+
+  let body: ReactNode;
+  if (state.status === AppStatus.inProcess) {
+    body = (
+      <div className="wlist-state">
+        <WLoading />
+      </div>
+    );
+  } else if (!fixed && state.status === AppStatus.fails) {
+    body = (
+      <div className="wlist-state" role="alert">
+        <span>Oops!, có lỗi xảy ra...</span>
+        <IonButton fill="outline" size="small" onClick={() => void reload()}>
+          Thử lại
+        </IonButton>
+      </div>
+    );
+  } else if (!fixed && content.length === 0) {
+    body = <div className="wlist-state">Danh sách trống</div>;
+  } else if (displayMode === DisplayMode.grid) {
+    body = (
+      <div className="wlist-grid">
+        {entries.map((entry, i) => (
+          <div className="wlist-cell" key={i}>
+            <Tap onTap={tapOf(entry)}>{itemBuilder(entry, i)}</Tap>
+          </div>
+        ))}
+      </div>
+    );
+  } else {
+    body = entries.map((entry, i) => (
+      <Fragment key={i}>
+        <div className="wlist-row">
+          <WItem>
+            <Tap onTap={tapOf(entry)}>{itemBuilder(entry, i)}</Tap>
+          </WItem>
+        </div>
+        {i < entries.length - 1 && !(fixed && isSeparation(entry)) && separator}
+      </Fragment>
+    ));
+  }
+
+  const list = (
+    <>
+      {!fixed && (
+        <IonRefresher slot="fixed" ref={refresherRef}>
+          <IonRefresherContent />
+        </IonRefresher>
+      )}
+      <div className="wlist" ref={rootRef}>
+        {body}
+        {!fixed && loadingMore && displayMode === DisplayMode.list && (
+          <div className="wlist-more">
+            <WLoading />
+          </div>
+        )}
+        {!fixed && <div className="wlist-sentinel" ref={sentinelRef} aria-hidden="true" />}
+      </div>
+    </>
+  );
+  if (physics === 'never') return list;
+  return (
+    <IonContent className="wlist-content" scrollEvents={!fixed && onScroll !== undefined} onIonScroll={(e) => handleScroll(e.detail.scrollTop)}>
+      {list}
+    </IonContent>
+  );
+}

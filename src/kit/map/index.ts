@@ -1,0 +1,5 @@
+import { lazy } from 'react';
+
+export type { WMapProps } from './w-map';
+/** The map point picker, its own chunk (render inside a Suspense). */
+export const WMap = lazy(() => import('./w-map').then((m) => ({ default: m.WMap })));

@@ -1,0 +1,90 @@
+import { Children, type CSSProperties, type ReactElement, type ReactNode } from 'react';
+import { IonHeader, IonIcon } from '@ionic/react';
+import { arrowBack } from 'ionicons/icons';
+import { appServices } from '@/core/app-services';
+import { errorText, log } from '@/core/log';
+import { CColor } from '@/core/theme';
+
+export interface AppBarOptions {
+  actions?: ReactNode[];
+  /** Painted over the gradient; transparent when absent. */
+  backgroundColor?: string;
+  /** Hides the automatic back button only. */
+  isHideLeading?: boolean;
+  /** When given, no back button is made. */
+  leading?: ReactNode;
+  /** Kept for the start view, also when it is empty (50 when absent). */
+  leadingWidth?: number;
+  titleColor?: string;
+  /** Laid over the title style; what it sets wins. */
+  titleStyle?: CSSProperties;
+  toolbarHeight?: number;
+}
+
+export interface AppBarProps extends AppBarOptions {
+  title: string;
+}
+
+/** Whether the router can go back from here; no on any error. */
+function canSafelyPop(): boolean {
+  try {
+    return appServices.navigator?.canPop() ?? false;
+  } catch (error) {
+    log(`⚠️ AppBar: Error checking canPop: ${errorText(error)}`);
+    return false;
+  }
+}
+
+/** The screens' app bar: back button, title at the start, actions, over a blue gradient. */
+export function AppBar(props: AppBarProps): ReactElement {
+  const {
+    title,
+    actions,
+    backgroundColor = 'transparent',
+    isHideLeading = false,
+    leading,
+    leadingWidth = 50,
+    titleColor = CColor.black.value,
+    titleStyle,
+    toolbarHeight = 60,
+  } = props;
+
+  let start: ReactNode = null;
+  if (leading !== undefined) {
+    start = leading;
+  } else if (!isHideLeading && canSafelyPop()) {
+    start = (
+      <button
+        type="button"
+        className="app-bar-back"
+        data-key="back_screen"
+        data-testid="back_screen"
+        aria-label="Back"
+        onClick={() => appServices.navigator?.pop()}
+      >
+        <IonIcon icon={arrowBack} aria-hidden="true" />
+      </button>
+    );
+  }
+
+  return (
+    <IonHeader className="app-bar ion-no-border">
+      <div className="app-bar-inner" style={{ height: toolbarHeight, background: backgroundColor }}>
+        {leadingWidth > 0 || leading !== undefined ? (
+          <div className="app-bar-leading" data-testid="app-bar-leading" style={{ width: leadingWidth }}>
+            {start}
+          </div>
+        ) : null}
+        <h1 className="app-bar-title" data-key={title} style={{ paddingLeft: 16, color: titleColor, ...titleStyle }}>
+          {title}
+        </h1>
+        {actions && actions.length > 0 ? <div className="app-bar-actions">{Children.toArray(actions)}</div> : null}
+      </div>
+    </IonHeader>
+  );
+}
+
+/** The app bar for a screen: the title first, the rest as named options. */
+export function appBar(title: string, opts: AppBarOptions = {}): ReactElement {
+  return <AppBar title={title} {...opts} />;
+}

@@ -1,0 +1,11 @@
+export { AppBar, appBar } from './app-bar';
+export type { AppBarOptions, AppBarProps } from './app-bar';
+export { Line, line } from './line';
+export type { LineProps } from './line';
+export { WLoading } from './w-loading';
+export { WButton, WButtonType } from './w-button';
+export type { WButtonProps } from './w-button';
+export { DescriptionTextWidget } from './description-text-widget';
+export type { DescriptionTextWidgetProps } from './description-text-widget';
+export { ListImageNetwork, imageNetwork } from './image-network';
+export type { ListImageNetworkProps } from './image-network';

@@ -1,0 +1,11 @@
+import { PlaceholderPage } from '@/app/placeholder-page';
+import type { PromotionItem } from '@/news';
+
+export interface NewsDetailScreenProps {
+  item: PromotionItem;
+}
+
+/** Placeholder of the NewsDetailScreen screen: its title only, until the screen is built. */
+export function NewsDetailScreen({ item }: NewsDetailScreenProps) {
+  return <PlaceholderPage title={item.Tieu_de ?? 'Tin tức'} screen="NewsDetailScreen" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '@/app/placeholder-page';
+
+/** Placeholder of the SettingScreen screen: its title only, until the screen is built. */
+export function SettingScreen() {
+  return <PlaceholderPage title="Cài đặt" screen="SettingScreen" />;
+}

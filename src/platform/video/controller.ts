@@ -1,0 +1,90 @@
+import { StateHolder } from '@/core/state/state-holder';
+import type { VideoPlayerEvent, VideoPlayerSettings, VideoPlayerState, VideoSurfaceCommands } from './types';
+
+export const defaultVideoSettings: VideoPlayerSettings = {
+  autoplay: true,
+  captions: true,
+  captionLanguage: 'en',
+  startSeconds: 0,
+};
+
+/**
+ * The controller of one embedded player. The page drives it (load, pause, full screen, release);
+ * the player surface it is shown in reports through the `report*` methods and carries out the
+ * commands it is given. Full screen is a state of the controller: the page shows the player alone
+ * while it is set.
+ */
+export class VideoController extends StateHolder<VideoPlayerState> {
+  readonly settings: VideoPlayerSettings;
+  private surface: VideoSurfaceCommands | undefined;
+  private readonly handlers: Record<VideoPlayerEvent, Set<() => void>> = { ready: new Set(), ended: new Set() };
+  private released = false;
+
+  constructor(videoId: string, settings: VideoPlayerSettings = defaultVideoSettings) {
+    super({ videoId, ready: false, playing: false, fullScreen: false, title: '', loads: 1 });
+    this.settings = settings;
+  }
+
+  get isReleased(): boolean {
+    return this.released;
+  }
+
+  on(event: VideoPlayerEvent, handler: () => void): () => void {
+    this.handlers[event].add(handler);
+    return () => {
+      this.handlers[event].delete(handler);
+    };
+  }
+
+  /** The surface showing this player; undefined when it goes away. */
+  attach(surface: VideoSurfaceCommands | undefined): void {
+    this.surface = surface;
+  }
+
+  load(videoId: string, startSeconds = 0): void {
+    if (this.released) return;
+    this.emit({ ...this.state, videoId, loads: this.state.loads + 1, playing: this.settings.autoplay });
+    this.surface?.load(videoId, startSeconds);
+  }
+
+  pause(): void {
+    if (this.released) return;
+    this.surface?.pause();
+    this.emit({ ...this.state, playing: false });
+  }
+
+  toggleFullScreen(): void {
+    if (this.released) return;
+    this.emit({ ...this.state, fullScreen: !this.state.fullScreen });
+  }
+
+  /** Stops listening and forgets the surface; the controller does nothing afterwards. */
+  release(): void {
+    this.released = true;
+    this.surface = undefined;
+    this.handlers.ready.clear();
+    this.handlers.ended.clear();
+  }
+
+  reportReady(): void {
+    if (this.released || this.state.ready) return;
+    this.emit({ ...this.state, ready: true, playing: this.settings.autoplay });
+    for (const handler of [...this.handlers.ready]) handler();
+  }
+
+  reportPlaying(playing: boolean): void {
+    if (this.released || this.state.playing === playing) return;
+    this.emit({ ...this.state, playing });
+  }
+
+  reportTitle(title: string): void {
+    if (this.released || this.state.title === title) return;
+    this.emit({ ...this.state, title });
+  }
+
+  reportEnded(): void {
+    if (this.released) return;
+    this.emit({ ...this.state, playing: false });
+    for (const handler of [...this.handlers.ended]) handler();
+  }
+}
