@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  demoMember,
   expectHome,
   fault,
   openApp,
@@ -17,11 +18,18 @@ test.beforeEach(async ({ request }) => {
 });
 
 test('a guest starts on the splash and reaches the five-tab home; tabs swap their images', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+  });
   await prepare(page);
   await openApp(page);
   await expect(page.locator('[data-screen="SplashPage"] img[data-asset*="imgLogokivo"]')).toBeVisible();
   await expectHome(page);
   await expect(page).toHaveURL(/\/home$/);
+  // The start-up loads the shell and the film tab only.
+  const otherTabs = /(list-film-screen|my-voucher-screen|promotion-page|other-screen)-/;
+  expect(scripts.filter((s) => otherTabs.test(s))).toEqual([]);
 
   const images = page.locator('.home-page__item img');
   await expect(images.nth(0)).toHaveAttribute('src', /\/selected@3x\.png$/);
@@ -29,6 +37,7 @@ test('a guest starts on the splash and reaches the five-tab home; tabs swap thei
 
   await openTab(page, 'Rạp phim');
   await expect(topPage(page).locator('[data-screen="ListFilmScreen"]')).toBeVisible();
+  expect(scripts.some((s) => s.includes('list-film-screen-'))).toBe(true);
   await expect(images.nth(1)).toHaveAttribute('src', /\/cinema@3x\.png$/);
   await expect(images.nth(0)).toHaveAttribute('src', /\/unselect@3x\.png$/);
   // Only the current tab is built.
@@ -39,7 +48,7 @@ test('a member with a saved sign-in starts signed in', async ({ page, request })
   await signInAsMember(page, request);
   await openApp(page);
   await expectHome(page);
-  await expect(page.getByTestId('member-bar')).toBeVisible();
+  await expect(page.getByTestId('member-block')).toContainText(demoMember.fullName);
 });
 
 test('a 401 on a member screen opens one log-in page', async ({ page, request }) => {

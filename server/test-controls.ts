@@ -14,6 +14,31 @@ export interface Fault {
 
 const faults: Fault[] = [];
 
+const KINDS: readonly Fault['kind'][] = ['delay', 'status', 'empty', 'malformed', 'html', 'unauthorized', 'network'];
+
+/** The fault as sent by a test, or the reason it cannot be used. */
+export function readFault(value: unknown): Fault | string {
+  if (typeof value !== 'object' || value === null) return 'a fault is an object';
+  const f = value as Record<string, unknown>;
+  if (typeof f.path !== 'string' || !f.path.startsWith('/')) return '"path" must be a path starting with "/"';
+  if (!KINDS.includes(f.kind as Fault['kind'])) return `"kind" must be one of ${KINDS.join(', ')}`;
+  const status = f.status as number;
+  if (f.status !== undefined && !(Number.isInteger(status) && status >= 200 && status <= 599 && ![204, 205, 304].includes(status))) {
+    return '"status" must be a whole number from 200 to 599 that allows a body';
+  }
+  if (f.ms !== undefined && !(typeof f.ms === 'number' && f.ms >= 0 && Number.isFinite(f.ms))) return '"ms" must be a number of milliseconds';
+  if (f.times !== undefined && !(Number.isInteger(f.times) && (f.times as number) >= 1)) return '"times" must be a whole number from 1';
+  if (f.body !== undefined && typeof f.body !== 'string') return '"body" must be a text';
+  return {
+    path: f.path,
+    kind: f.kind as Fault['kind'],
+    status: f.status as number | undefined,
+    ms: f.ms as number | undefined,
+    body: f.body as string | undefined,
+    times: f.times as number | undefined,
+  };
+}
+
 export function faultMiddleware(): MiddlewareHandler {
   return async (c, next) => {
     const path = new URL(c.req.url).pathname;
@@ -42,9 +67,14 @@ export function faultMiddleware(): MiddlewareHandler {
         });
       case 'unauthorized':
         return c.body(f.body ?? JSON.stringify({ Status: 0, Message: 'UNAUTHORIZED' }), 401, json);
-      case 'network':
-        // Drop the connection without a reply.
-        throw new Error('network fault');
+      case 'network': {
+        // Drop the connection without a reply. Served by the Node adapter the socket is at hand;
+        // called in-process there is no connection, and the thrown error stands for it.
+        const socket = (c.env as { incoming?: { socket?: { destroy(): void } } } | undefined)?.incoming?.socket;
+        if (!socket) throw new Error('network fault');
+        socket.destroy();
+        return c.body(null);
+      }
     }
   };
 }
@@ -59,8 +89,8 @@ export function registerTestControls(
     return c.json({ ok: true });
   });
   app.post('/__test/fault', async (c) => {
-    const f = (await c.req.json()) as Fault;
-    if (typeof f.path !== 'string' || typeof f.kind !== 'string') return c.json({ ok: false }, 400);
+    const f = readFault(await c.req.json().catch(() => undefined));
+    if (typeof f === 'string') return c.json({ ok: false, error: f }, 400);
     faults.push(f);
     return c.json({ ok: true });
   });

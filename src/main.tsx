@@ -41,9 +41,10 @@ async function start(): Promise<void> {
   appServices.setApi(api);
   appServices.setAuthC(new AuthC());
 
-  let navigator: StackNavigator | undefined;
-  const router = createBrowserRouter(stackRoutes(() => navigator!));
-  navigator = new StackNavigator(router, routes);
+  const holder: { navigator?: StackNavigator } = {};
+  const router = createBrowserRouter(stackRoutes(() => holder.navigator!));
+  const navigator = new StackNavigator(router, routes);
+  holder.navigator = navigator;
   appServices.setNavigator(navigator);
 
   createRoot(document.getElementById('root')!).render(<App router={router} navigator={navigator} />);

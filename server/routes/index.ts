@@ -1,9 +1,15 @@
 import type { Hono } from 'hono';
 import type { ServiceContext } from '../context';
 import { registerAccounts } from './accounts';
+import { registerFilms } from './films';
+import { registerCinemas } from './cinemas';
+import { registerNews } from './news';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   app.get('/api/health', (c) => c.json({ ok: true, time: ctx.now().toISOString() }));
+  registerFilms(app, ctx);
+  registerCinemas(app, ctx);
+  registerNews(app, ctx);
   registerAccounts(app, ctx);
 }

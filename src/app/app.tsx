@@ -4,26 +4,7 @@ import { RouterProvider } from 'react-router-dom';
 import { OverlayHost } from '@/core/ui';
 import { listenToBackButton, type Router, type StackNavigator } from '@/core/routing';
 import { PageStack } from './page-stack';
-
-/** Whether a tap landed on something that takes taps itself (a field, a button, a link...). */
-function takesTaps(target: EventTarget | null): boolean {
-  if (!(target instanceof Element)) return false;
-  return (
-    target.closest(
-      'input, textarea, select, button, a, label, [contenteditable=""], [contenteditable="true"], [role="button"], ' +
-        'ion-input, ion-textarea, ion-select, ion-searchbar, ion-input-otp, ion-button, ion-checkbox, ion-toggle, ion-radio',
-    ) !== null
-  );
-}
-
-/** A tap that no inner view takes removes the focus from the focused field (closing the keyboard). */
-function blurOnTapOutside(event: MouseEvent): void {
-  const active = document.activeElement;
-  if (!(active instanceof HTMLElement) || active === document.body) return;
-  if (!active.matches('input, textarea, select, [contenteditable]')) return;
-  if (takesTaps(event.target)) return;
-  active.blur();
-}
+import { listenToTapsOutside } from './tap-outside';
 
 /**
  * The root view: Ionic's app frame around the page stack of the route table, and the one host of
@@ -31,10 +12,7 @@ function blurOnTapOutside(event: MouseEvent): void {
  */
 export function App({ router, navigator }: { router: Router; navigator: StackNavigator }) {
   useEffect(() => listenToBackButton(navigator), [navigator]);
-  useEffect(() => {
-    document.addEventListener('click', blurOnTapOutside, true);
-    return () => document.removeEventListener('click', blurOnTapOutside, true);
-  }, []);
+  useEffect(() => listenToTapsOutside(), []);
   return (
     <IonApp>
       <RouterProvider router={router} />

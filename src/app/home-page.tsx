@@ -1,22 +1,15 @@
-import { lazy, Suspense, type ComponentType, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { BlocC, BlocProvider } from '@/core/state';
 import { assetUrl } from '@/core/theme';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/core/log';
 import { remoteConfig } from '@/platform';
-import { FilmType, type FilmModel } from '@/films';
+import { FilmType, MovieSchedule, type FilmModel } from '@/films';
 import { ListFilmScreen } from '@/cinemas';
 import { MyVoucherScreen } from '@/vouchers';
 import { PromotionPage } from '@/news';
 import { OtherScreen } from '@/other';
 import './home-page.css';
-
-// TEMP until the film schedule lands in '@/films'.
-const MovieSchedule = lazy(() =>
-  import('@/films').then((m) => ({
-    default: ((m as Record<string, unknown>).MovieSchedule as ComponentType | undefined) ?? (() => <div data-screen="MovieSchedule">MovieSchedule</div>),
-  })),
-);
 
 interface TabSpec {
   label: string;

@@ -1,4 +1,5 @@
 import type { AuthC } from '@/core/auth';
+import type { Json } from '@/core/json';
 import { appServices } from '@/core/app-services';
 import { initI18n } from '@/core/language';
 import { checkAuth, CONNECTION_ERROR_TEXT } from './check-auth';
@@ -47,7 +48,7 @@ afterEach(() => {
 });
 
 const html = '\n  <!DOCTYPE html><html><body>Bad gateway</body></html>';
-const page = (content: unknown[]) => ({
+const page = (content: Json[]): Json => ({
   page: 1,
   totalPages: content.length,
   size: content.length,

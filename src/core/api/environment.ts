@@ -19,8 +19,9 @@ function parse(text: string): Map<string, string> {
 }
 
 function baseAddress(): string {
-  if (typeof document !== 'undefined' && document.baseURI) return document.baseURI;
-  return new URL(import.meta.env.BASE_URL ?? '/', globalThis.location?.href ?? 'http://localhost/').toString();
+  // The app's root, not the current page: the app may start at a deep location ("/home/member").
+  const page = typeof document !== 'undefined' && document.baseURI ? document.baseURI : globalThis.location?.href;
+  return new URL(import.meta.env.BASE_URL ?? '/', page ?? 'http://localhost/').toString();
 }
 
 /** The three addresses of the environment asset ".env.production", read once at start-up. */

@@ -225,7 +225,7 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
   }
 
   return (
-    <IonPage className="film-detail-page" data-screen="film-detail">
+    <IonPage className="film-detail-page" data-screen="FilmDetailScreen">
       <PosterClip />
       <IonContent>
         <div className="film-detail-toolbar">

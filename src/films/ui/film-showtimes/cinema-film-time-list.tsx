@@ -9,7 +9,7 @@ import type { ShowModel } from '@/cinemas';
 import type { FilmModel, ListFilmModel, ShowCinemaModel } from '@/films';
 import { ShowListPager } from './show-list-pager';
 import { subscribeAppLifecycle } from './app-lifecycle';
-import { freeSeats, isBookable, startTimeText } from './showtimes-logic';
+import { freeSeats, isBookable, isVipRoom, startTimeText } from './showtimes-logic';
 import { tapShowtime } from './showtime-tap';
 
 type ShowTap = (cinema: ShowCinemaModel, show: ShowModel) => void;
@@ -29,6 +29,7 @@ const ShowChip = memo(function ShowChip({
       type="button"
       className="fs-chip"
       data-testid="show-chip"
+      data-vip={isVipRoom(show) ? 'true' : undefined}
       onClick={(e) => {
         e.stopPropagation();
         onTap(cinema, show);

@@ -5,7 +5,7 @@ import { CinemaProvinceModel, Cinema } from '@/cinemas';
 import { FilmShowtimesController, type ShowtimesDeps } from './film-showtimes-controller';
 
 function envelope(content: Json): MApi {
-  return MApi.fromJson({ Code: 1, code: 1, isSuccess: true, Data: { content }, data: { content } });
+  return MApi.fromJson({ Status: 1, isSuccess: true, Data: { content } });
 }
 
 function deferred<T>() {

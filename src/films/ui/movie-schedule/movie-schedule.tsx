@@ -4,7 +4,6 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactElement } fro
 import type { MApi } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth/app-status';
-import { Convert } from '@/core/format';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/core/log';
 import { BlocC, BlocProvider, MData, useBlocC, type PageLoader } from '@/core/state';
@@ -44,6 +43,21 @@ const AGE_BADGES: Record<string, string> = {
   K: 'assets/p.png',
 };
 
+type ConvertModule = typeof import('@/core/format');
+let formatModule: ConvertModule | undefined;
+
+/**
+ * Date formatting is needed only by the coming-soon tab: it is loaded with that tab's first list,
+ * so the tab's first paint needs no chunk but its own.
+ */
+function loadFormat(): Promise<ConvertModule> {
+  return formatModule ? Promise.resolve(formatModule) : import('@/core/format').then((m) => (formatModule = m));
+}
+
+function openingDate(text: string | undefined): string {
+  return formatModule ? formatModule.Convert.date(text, { separator: '-' }) : '';
+}
+
 function asset(path: string): string {
   return encodeURI(assetUrl(path));
 }
@@ -60,6 +74,8 @@ interface FilmGridItemProps {
   tab: ScheduleTab;
   isEnglish: boolean;
   minute: string;
+  /** The date formatting has been loaded (redraws the opening dates once it is). */
+  datesReady: boolean;
 }
 
 /** One film of the grid: poster with its badges, then the date or duration line and the title. */
@@ -76,7 +92,7 @@ export const FilmGridItem = memo(function FilmGridItem({ film, tab, isEnglish, m
       </div>
       {tab === 0 ? (
         <>
-          <div className="film-item-date">{Convert.date(film.openingDate, { separator: '-' })}</div>
+          <div className="film-item-date">{openingDate(film.openingDate)}</div>
           {titleLine}
         </>
       ) : (
@@ -181,6 +197,7 @@ function MovieScheduleBody(): ReactElement {
   const [banners, setBanners] = useState<PromoModel[]>([]);
   const [homeModel, setHomeModel] = useState<HomeModel | undefined>(undefined);
   const [isEnglish, setIsEnglish] = useState(false);
+  const [datesReady, setDatesReady] = useState(formatModule !== undefined);
   const shown = useRef(true);
   const tabRef = useRef<ScheduleTab>(1);
   // Each tab switch gets a number; only the newest one may finish the switch.
@@ -242,26 +259,28 @@ function MovieScheduleBody(): ReactElement {
     const seq = ++switchSeq.current;
     setTimeout(() => {
       const before = bloc.state.data;
-      bloc
+      const list = bloc
         .setPage(listLoader(index), FilmModel.fromJson)
-        .catch((error: unknown) => log(`❌ Movie schedule: list failed: ${errorText(error)}`))
-        .finally(() => {
-          if (!shown.current || seq !== switchSeq.current) return;
-          // No new page: the films held are another tab's, so the list shows its failure instead.
-          if (bloc.state.data === before) bloc.setStatus(AppStatus.fails);
-          setIsListReady(true);
-        });
+        .catch((error: unknown) => log(`❌ Movie schedule: list failed: ${errorText(error)}`));
+      const format = index === 0 ? loadFormat().catch((error: unknown) => log(`❌ Movie schedule: ${errorText(error)}`)) : undefined;
+      void Promise.all([list, format]).finally(() => {
+        if (!shown.current || seq !== switchSeq.current) return;
+        // No new page: the films held are another tab's, so the list shows its failure instead.
+        if (bloc.state.data === before) bloc.setStatus(AppStatus.fails);
+        setDatesReady(formatModule !== undefined);
+        setIsListReady(true);
+      });
     }, 0);
   };
 
   const minute = t('Home.Minute');
   const itemBuilder = useCallback(
-    (film: FilmModel) => <FilmGridItem film={film} tab={currentTab} isEnglish={isEnglish} minute={minute} />,
-    [currentTab, isEnglish, minute],
+    (film: FilmModel) => <FilmGridItem film={film} tab={currentTab} isEnglish={isEnglish} minute={minute} datesReady={datesReady} />,
+    [currentTab, isEnglish, minute, datesReady],
   );
 
   return (
-    <div className="movie-schedule" data-testid="movie-schedule" data-tab={currentTab}>
+    <div className="movie-schedule" data-screen="MovieSchedule" data-testid="movie-schedule" data-current-tab={currentTab}>
       <div className="schedule-top">
         <MemberBar home={homeModel} isEnglish={isEnglish} />
         <div className="schedule-tabs" role="group">

@@ -25,7 +25,7 @@ function Stage({ controller, title }: { controller: VideoController; title: stri
     appServices.navigator?.pop();
   };
   return (
-    <IonPage className="trailer-page" data-screen="trailer">
+    <IonPage className="trailer-page" data-screen="TrailerPlayer">
       {!state.fullScreen &&
         appBar(title, {
           titleColor: '#FFFFFF',

@@ -1,0 +1,98 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectHome, openApp, prepare, reset, signInAsMember, topPage } from './support/harness';
+
+// A point in central Hà Nội: the cinemas there come first.
+test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
+
+test.beforeEach(async ({ request }) => {
+  await reset(request);
+});
+
+const screen = (page: Page) => topPage(page).locator('[data-screen="FilmShowtimesScreen"]');
+const cards = (page: Page) => screen(page).getByTestId('cinema-card');
+
+/** From the film tab, opens the showtimes of the first film that has shows. */
+async function openShowtimes(page: Page): Promise<void> {
+  await openApp(page);
+  await expectHome(page);
+  await topPage(page).getByTestId('film-item').first().click();
+  await expect(screen(page)).toBeVisible();
+  await expect(cards(page).first()).toBeVisible();
+}
+
+/** The distances drawn on the cards, in order (cards without one are left out). */
+async function distances(page: Page): Promise<number[]> {
+  const texts = await cards(page).locator('.fs-distance').allTextContents();
+  return texts.map((t) => Number.parseFloat(t));
+}
+
+/** Opens the first card and taps its first showtime of a plain (not VIP) room. */
+async function tapPlainShowtime(page: Page): Promise<void> {
+  const chip = screen(page).locator('[data-testid="show-chip"]:not([data-vip])').first();
+  for (let i = 0; i < 5 && !(await chip.isVisible()); i++) await cards(page).nth(i).locator('.fs-card-head').click();
+  await chip.click();
+}
+
+test('showtimes of a film: nearest first, date and region switches', async ({ page }) => {
+  await prepare(page);
+  await openShowtimes(page);
+
+  // Nearest first from Hà Nội.
+  await expect.poll(async () => (await distances(page))[0] ?? Infinity).toBeLessThan(50);
+  const sorted = await distances(page);
+  expect(sorted).toEqual([...sorted].sort((a, b) => a - b));
+
+  // Another date: the strip marks it and its shows replace the list.
+  const dates = screen(page).getByTestId('calendar-header').getByRole('button');
+  expect(await dates.count()).toBeGreaterThan(1);
+  await expect(dates.first()).toHaveAttribute('aria-pressed', 'true');
+  const second = dates.nth(1);
+  const secondDay = await second.getAttribute('data-date');
+  const showsOfSecond = page.waitForResponse((r) => r.url().includes(`/shows?dateShow=${secondDay}`));
+  await second.click();
+  await showsOfSecond;
+  await expect(second).toHaveAttribute('aria-pressed', 'true');
+  await expect(dates.first()).toHaveAttribute('aria-pressed', 'false');
+  await expect(cards(page).first()).toBeVisible();
+
+  // A province keeps only its cinemas; "Tất cả" brings every cinema back.
+  const regionRow = screen(page).getByTestId('region-row');
+  await expect(regionRow).toContainText('Tất cả');
+  await regionRow.click();
+  const regions = topPage(page).locator('[data-screen="select-region"]');
+  await expect(regions).toBeVisible();
+  await regions.getByTestId('region-tile').filter({ hasText: 'TP. Hồ Chí Minh' }).click();
+  await expect(regionRow).toContainText('TP. Hồ Chí Minh');
+  await expect.poll(async () => (await distances(page))[0] ?? 0).toBeGreaterThan(1000);
+
+  await regionRow.click();
+  await expect(regions).toBeVisible();
+  await regions.getByTestId('region-tile').first().click();
+  await expect(regionRow).toContainText('Tất cả');
+  await expect.poll(async () => (await distances(page))[0] ?? Infinity).toBeLessThan(50);
+});
+
+test('a guest tapping a showtime is offered the log-in page', async ({ page }) => {
+  await prepare(page);
+  await openShowtimes(page);
+  await tapPlainShowtime(page);
+  await page.getByText('Đăng nhập', { exact: true }).click();
+  await expect(topPage(page).locator('[data-screen="LoginPage"]')).toBeVisible();
+});
+
+test('a member tapping a showtime reaches the seat page; a VIP room asks first', async ({ page, request }) => {
+  await signInAsMember(page, request);
+  await openShowtimes(page);
+  await tapPlainShowtime(page);
+  await expect(topPage(page).locator('[data-screen="ChooseSeatScreen"]')).toBeVisible();
+  await page.goBack();
+  await expect(screen(page)).toBeVisible();
+
+  const vip = screen(page).locator('[data-testid="show-chip"][data-vip]').first();
+  if ((await vip.count()) > 0 && (await vip.isVisible())) {
+    await vip.click();
+    await expect(page.getByTestId('vip-zoom-dialog')).toBeVisible();
+    await page.getByText('Xác nhận', { exact: true }).click();
+    await expect(topPage(page).locator('[data-screen="ChooseSeatScreen"]')).toBeVisible();
+  }
+});

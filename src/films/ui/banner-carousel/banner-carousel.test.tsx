@@ -1,0 +1,62 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { PromoModel } from '@/films/api/promo-model';
+import { PromoCarousel } from './banner-carousel';
+
+const routed = vi.hoisted(() => [] as { code: number; params: readonly string[] }[]);
+
+vi.mock('@/core/routing/route-manager', () => ({
+  RouteType: { fromValue: (code: number) => ({ value: code }) },
+  RouteManager: class {
+    constructor(type: { value: number }, params: readonly string[]) {
+      routed.push({ code: type.value, params });
+    }
+    async route(): Promise<void> {}
+  },
+}));
+
+const banners = (n: number) => Array.from({ length: n }, (_, i) => new PromoModel({ id: i + 1, name: `B${i + 1}`, imageUrl: `b${i + 1}.jpg` }));
+
+function activeDot(container: HTMLElement): number {
+  return [...container.querySelectorAll('.promo-dot')].findIndex((d) => d.classList.contains('promo-dot-active'));
+}
+
+describe('PromoCarousel', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    routed.length = 0;
+  });
+
+  it('moves on every five seconds over two, the last banner followed by the first', () => {
+    vi.useFakeTimers();
+    const { container } = render(<PromoCarousel banners={banners(3)} />);
+    expect(activeDot(container)).toBe(0);
+    act(() => vi.advanceTimersByTime(4900));
+    expect(activeDot(container)).toBe(0);
+    act(() => vi.advanceTimersByTime(100 + 2100));
+    expect(activeDot(container)).toBe(1);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(activeDot(container)).toBe(2);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(activeDot(container)).toBe(0);
+  });
+
+  it('without banners shows no dots and its ticks do nothing', () => {
+    vi.useFakeTimers();
+    const { container, rerender } = render(<PromoCarousel banners={[]} />);
+    act(() => vi.advanceTimersByTime(12_000));
+    expect(container.querySelectorAll('.promo-dot')).toHaveLength(0);
+    // A banner list that arrives later keeps the running timer.
+    rerender(<PromoCarousel banners={banners(2)} />);
+    act(() => vi.advanceTimersByTime(3000 + 2100));
+    expect(activeDot(container)).toBe(1);
+  });
+
+  it.each([
+    ['with its reference id', new PromoModel({ sreenCode: 4, refId: 'F1' }), { code: 4, params: ['F1'] }],
+    ['without a reference id, with no parameters', new PromoModel({ sreenCode: 10, refId: '' }), { code: 10, params: [] }],
+  ])('a tap opens the banner screen %s', async (_, banner, expected) => {
+    render(<PromoCarousel banners={[banner]} />);
+    fireEvent.click(screen.getByTestId('promo-banner'));
+    await waitFor(() => expect(routed).toEqual([expected]));
+  });
+});

@@ -1,0 +1,100 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { MApi, type Api } from '@/core/api';
+import { appServices } from '@/core/app-services';
+import { AuthS, type AuthC } from '@/core/auth';
+import { StateHolder } from '@/core/state';
+import { platform } from '@/platform';
+import { MemoryPreferences } from '@/platform/preferences/fake';
+import { MovieSchedule } from './movie-schedule';
+
+class FakeAuth extends StateHolder<AuthS> {
+  constructor() {
+    super(new AuthS());
+  }
+}
+
+type Reply = MApi | undefined;
+
+function page(...names: string[]): MApi {
+  return new MApi({ code: 1, isSuccess: true, data: { content: names.map((n) => ({ FilmGroupId: n, Name: n, Duration: 100 })) } });
+}
+
+/** A film service whose list replies the test releases one by one, in any order. */
+function filmService() {
+  const pending: { sneak: boolean; showing: boolean; resolve: (r: Reply) => void }[] = [];
+  const service = {
+    getListFilm: vi.fn((sneak: boolean, showing: boolean) => new Promise<Reply>((resolve) => pending.push({ sneak, showing, resolve }))),
+    getInfoHomePage: vi.fn(async (): Promise<Reply> => undefined),
+    getBanner: vi.fn(async (): Promise<Reply> => new MApi({ code: 1, data: { content: [] } })),
+  };
+  const answer = async (match: { sneak: boolean; showing: boolean }, reply: Reply) => {
+    await waitFor(() => expect(pending.some((p) => p.sneak === match.sneak && p.showing === match.showing)).toBe(true));
+    const i = pending.findIndex((p) => p.sneak === match.sneak && p.showing === match.showing);
+    const [p] = pending.splice(i, 1);
+    await act(async () => p!.resolve(reply));
+  };
+  return { service, answer };
+}
+
+const comingSoon = { sneak: false, showing: false };
+const nowShowing = { sneak: false, showing: true };
+const sneak = { sneak: true, showing: true };
+
+beforeEach(() => {
+  platform.setPreferences(new MemoryPreferences());
+  appServices.setAuthC(new FakeAuth() as unknown as AuthC);
+});
+
+afterEach(() => {
+  appServices.setApi(undefined);
+  appServices.setAuthC(undefined);
+});
+
+function films(): string[] {
+  return screen.queryAllByTestId('film-item').map((el) => el.getAttribute('data-film') ?? '');
+}
+
+describe('MovieSchedule tab switches', () => {
+  it('drops the reply of an earlier tab that arrives after the newer one', async () => {
+    const { service, answer } = filmService();
+    appServices.setApi({ film: service } as unknown as Api);
+    render(<MovieSchedule />);
+    await answer(nowShowing, page('now-1'));
+    await waitFor(() => expect(films()).toEqual(['now-1']));
+
+    fireEvent.click(screen.getByTestId('schedule-tab-0'));
+    fireEvent.click(screen.getByTestId('schedule-tab-2'));
+    await answer(sneak, page('sneak-1'));
+    await answer(comingSoon, page('coming-1'));
+
+    await waitFor(() => expect(screen.getByTestId('film-grid')).toBeVisible());
+    expect(films()).toEqual(['sneak-1']);
+    expect(screen.getByTestId('schedule-tab-2')).toHaveAttribute('aria-pressed', 'true');
+    // The sneak tab shows the duration line, not an opening date.
+    expect(screen.getByText('100 Home.Minute')).toBeInTheDocument();
+  });
+
+  it("shows the failure, not the previous tab's films, when the new tab's list does not come", async () => {
+    const { service, answer } = filmService();
+    appServices.setApi({ film: service } as unknown as Api);
+    render(<MovieSchedule />);
+    await answer(nowShowing, page('now-1'));
+    await waitFor(() => expect(films()).toEqual(['now-1']));
+
+    fireEvent.click(screen.getByTestId('schedule-tab-0'));
+    await answer(comingSoon, undefined);
+
+    await waitFor(() => expect(screen.getByText('Oops!, có lỗi xảy ra...')).toBeVisible());
+    expect(films()).toEqual([]);
+  });
+
+  it('tapping the selected tab requests nothing', async () => {
+    const { service, answer } = filmService();
+    appServices.setApi({ film: service } as unknown as Api);
+    render(<MovieSchedule />);
+    await answer(nowShowing, page('now-1'));
+    fireEvent.click(screen.getByTestId('schedule-tab-1'));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(service.getListFilm).toHaveBeenCalledTimes(1);
+  });
+});

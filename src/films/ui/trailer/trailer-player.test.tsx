@@ -1,0 +1,61 @@
+import { act, render, screen } from '@testing-library/react';
+import { VideoController } from '@/platform/video';
+import type { VideoFakeControls } from '@/platform/video/fake';
+import { TrailerPlayer } from './trailer-player';
+
+vi.mock('@/core/config', async (original) => {
+  const actual = await original<typeof import('@/core/config')>();
+  return { config: { ...actual.config, platformFakes: true } };
+});
+
+function fakes(): VideoFakeControls {
+  return (window as unknown as { __kivoFakes: { video: VideoFakeControls } }).__kivoFakes.video;
+}
+
+async function openPlayer(title?: string) {
+  const view = render(<TrailerPlayer videoId="dQw4w9WgXcQ" title={title} />);
+  await screen.findByTestId('fake-video-player');
+  fakes().autoReady = false;
+  vi.useFakeTimers();
+  return view;
+}
+
+describe('TrailerPlayer', () => {
+  beforeAll(async () => {
+    await import('@/platform/video/fake');
+    fakes().autoReady = false;
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('fills the screen one second after the player is ready, titled "Trailer" without a film name', async () => {
+    await openPlayer();
+    expect(screen.getByText('Trailer')).toBeInTheDocument();
+    act(() => fakes().ready('Official trailer'));
+    expect(screen.getByTestId('trailer-video-title')).toHaveTextContent('Official trailer');
+    act(() => vi.advanceTimersByTime(999));
+    expect(screen.getByTestId('trailer-stage')).toHaveAttribute('data-fullscreen', 'false');
+    act(() => vi.advanceTimersByTime(1));
+    expect(screen.getByTestId('trailer-stage')).toHaveAttribute('data-fullscreen', 'true');
+    expect(screen.getByTestId('fake-video-player')).toHaveAttribute('data-state', 'playing');
+  });
+
+  it('does not switch to full screen when closed within the second', async () => {
+    const toggle = vi.spyOn(VideoController.prototype, 'toggleFullScreen');
+    const view = await openPlayer('Mai');
+    act(() => fakes().ready());
+    act(() => vi.advanceTimersByTime(500));
+    view.unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(toggle).not.toHaveBeenCalled();
+  });
+
+  it('starts the trailer again from the beginning when it ends', async () => {
+    await openPlayer('Mai');
+    act(() => fakes().ready());
+    act(() => fakes().end());
+    expect(fakes().current()).toMatchObject({ loads: 2, playing: true, commands: ['load dQw4w9WgXcQ 0'] });
+  });
+});
