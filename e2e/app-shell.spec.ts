@@ -111,3 +111,18 @@ test('the back action steps back through pushed pages', async ({ page }) => {
   await expectHome(page);
   await expect(page).toHaveURL(/\/home$/);
 });
+
+test('a pushed page comes off with the browser back, leaving the page below as it was', async ({ page, request }) => {
+  await signInAsMember(page, request);
+  await openApp(page);
+  await expectHome(page);
+  await page.getByTestId('member-block').tap();
+  await expect(topPage(page).locator('[data-screen="ResponsiveMemberScreen"]')).toBeVisible();
+  await expect(page).toHaveURL(/\/home\/member$/);
+  // The home stays built below.
+  await expect(page.locator('[data-screen="HomePage"]')).toHaveCount(1);
+  await page.goBack();
+  await expectHome(page);
+  await expect(pagesAt(page, '/home/member')).toHaveCount(0);
+  await expect(page.getByTestId('member-block')).toContainText(demoMember.fullName);
+});

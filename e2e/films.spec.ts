@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectHome, openApp, prepare, reset, topPage } from './support/harness';
+import { demoMember, expectHome, openApp, prepare, reset, signInAsMember, topPage } from './support/harness';
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -49,6 +49,7 @@ test('the film tab: coming soon, a film with its trailer and share link, then a 
   await detail.getByTestId('film-detail-header').tap();
   const trailer = topPage(page).locator('[data-screen="TrailerPlayer"]');
   const player = trailer.getByTestId('fake-video-player');
+  await expect(player).toBeVisible();
   await expect(player).toHaveAttribute('data-state', 'playing');
   await expect(player).toContainText('Di8oP5sLk3m');
   await expect(trailer.getByTestId('trailer-stage')).toHaveAttribute('data-fullscreen', 'true');
@@ -63,4 +64,15 @@ test('the film tab: coming soon, a film with its trailer and share link, then a 
   await schedule(page).getByTestId('schedule-tab-1').tap();
   await filmCard(page, 'Bóng Đêm Sài Gòn').tap();
   await expect(topPage(page).locator('[data-screen="FilmShowtimesScreen"]')).toBeVisible();
+});
+
+test('a signed-in member sees the member summary in the bar, which opens the member page', async ({ page, request }) => {
+  await signInAsMember(page, request);
+  await openApp(page);
+  await expectHome(page);
+  const member = schedule(page).getByTestId('member-block');
+  await expect(member).toContainText(`Chào ${demoMember.fullName}`);
+  await expect(schedule(page).getByTestId('login_button_homePage')).toHaveCount(0);
+  await member.tap();
+  await expect(topPage(page).locator('[data-screen="ResponsiveMemberScreen"]')).toBeVisible();
 });

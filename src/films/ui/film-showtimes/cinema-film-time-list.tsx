@@ -79,16 +79,18 @@ function FormatSection({
 /** One cinema; a tap beside the chips opens or closes it. Only this card redraws then. */
 const CinemaCard = memo(function CinemaCard({
   cinema,
+  distance,
   isEnglish,
   onTap,
 }: {
   cinema: ShowCinemaModel;
+  /** Passed apart from the record: a re-sort writes it in place, and the card must redraw then. */
+  distance: number | undefined;
   isEnglish: boolean;
   onTap: ShowTap;
 }): ReactElement {
   const [expanded, setExpanded] = useState(cinema.isExpanded);
   const name = (isEnglish ? cinema.cinemaNameF : cinema.cinemaName) ?? 'Unknown Cinema';
-  const distance = cinema.distance;
   return (
     <div
       className="fs-card"
@@ -162,7 +164,13 @@ export function CinemaFilmTimeList({ cinemas, film }: CinemaFilmTimeListProps): 
   return (
     <div className="fs-list" data-testid="cinema-list">
       {cinemas.slice(0, drawn).map((cinema, i) => (
-        <CinemaCard key={cinema.cinemaId ?? `#${i}`} cinema={cinema} isEnglish={isEnglish} onTap={onTap} />
+        <CinemaCard
+          key={cinema.cinemaId ?? `#${i}`}
+          cinema={cinema}
+          distance={cinema.distance}
+          isEnglish={isEnglish}
+          onTap={onTap}
+        />
       ))}
       {isLoadingMore ? (
         <div className="fs-loading-row">
