@@ -26,8 +26,10 @@ async function distances(page: Page): Promise<number[]> {
   return texts.map((t) => Number.parseFloat(t));
 }
 
-/** Opens the first card and taps its first showtime of a plain (not VIP) room. */
+/** On the last show date (whose shows are all still ahead), opens cards until a plain (not VIP) showtime shows, and taps it. */
 async function tapPlainShowtime(page: Page): Promise<void> {
+  await screen(page).getByTestId('calendar-header').getByRole('button').last().click();
+  await expect(cards(page).first()).toBeVisible();
   const chip = screen(page).locator('[data-testid="show-chip"]:not([data-vip])').first();
   for (let i = 0; i < 5 && !(await chip.isVisible()); i++) await cards(page).nth(i).locator('.fs-card-head').click();
   await chip.click();

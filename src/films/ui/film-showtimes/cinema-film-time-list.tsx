@@ -55,7 +55,7 @@ function FormatSection({
   onTap: ShowTap;
 }): ReactElement {
   const now = new Date();
-  const shows = format.listShow ?? [];
+  const shows = (format.listShow ?? []).filter((show) => isBookable(show, now));
   const heading =
     format.filmFormatName !== undefined && format.filmFormatName !== ''
       ? (isEnglish ? (format.filmFormatNameF ?? '') : format.filmFormatName).toUpperCase()
@@ -65,9 +65,9 @@ function FormatSection({
       {heading !== undefined ? <div className="fs-format-name">{heading}</div> : null}
       {shows.length > 0 ? (
         <div className="fs-chips">
-          {shows.map((show, i) =>
-            isBookable(show, now) ? <ShowChip key={show.showId ?? i} cinema={cinema} show={show} onTap={onTap} /> : null,
-          )}
+          {shows.map((show, i) => (
+            <ShowChip key={show.showId ?? i} cinema={cinema} show={show} onTap={onTap} />
+          ))}
         </div>
       ) : (
         <div className="fs-no-show">Không có suất chiếu</div>
