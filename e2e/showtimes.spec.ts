@@ -26,12 +26,22 @@ async function distances(page: Page): Promise<number[]> {
   return texts.map((t) => Number.parseFloat(t));
 }
 
-/** On the last show date (whose shows are all still ahead), opens cards until a plain (not VIP) showtime shows, and taps it. */
+/** Opens cinema cards one by one until a chip of the locator shows; false when none does. */
+async function openCardsUntil(page: Page, chip: ReturnType<Page['locator']>): Promise<boolean> {
+  const count = await cards(page).count();
+  for (let i = 0; i < count && !(await chip.isVisible()); i++) {
+    const card = cards(page).nth(i);
+    if ((await card.locator('.fs-format').count()) === 0) await card.locator('.fs-card-head').click();
+  }
+  return chip.isVisible();
+}
+
+/** On the last show date (whose shows are all still ahead), taps a showtime of a plain (not VIP) room. */
 async function tapPlainShowtime(page: Page): Promise<void> {
   await screen(page).getByTestId('calendar-header').getByRole('button').last().click();
   await expect(cards(page).first()).toBeVisible();
   const chip = screen(page).locator('[data-testid="show-chip"]:not([data-vip])').first();
-  for (let i = 0; i < 5 && !(await chip.isVisible()); i++) await cards(page).nth(i).locator('.fs-card-head').click();
+  expect(await openCardsUntil(page, chip)).toBe(true);
   await chip.click();
 }
 
@@ -78,7 +88,7 @@ test('a guest tapping a showtime is offered the log-in page', async ({ page }) =
   await prepare(page);
   await openShowtimes(page);
   await tapPlainShowtime(page);
-  await page.getByText('Đăng nhập', { exact: true }).click();
+  await page.getByTestId('u-dialog').getByRole('button', { name: 'Đăng nhập' }).click();
   await expect(topPage(page).locator('[data-screen="LoginPage"]')).toBeVisible();
 });
 
@@ -91,10 +101,13 @@ test('a member tapping a showtime reaches the seat page; a VIP room asks first',
   await expect(screen(page)).toBeVisible();
 
   const vip = screen(page).locator('[data-testid="show-chip"][data-vip]').first();
-  if ((await vip.count()) > 0 && (await vip.isVisible())) {
-    await vip.click();
-    await expect(page.getByTestId('vip-zoom-dialog')).toBeVisible();
-    await page.getByText('Xác nhận', { exact: true }).click();
-    await expect(topPage(page).locator('[data-screen="ChooseSeatScreen"]')).toBeVisible();
-  }
+  expect(await openCardsUntil(page, vip)).toBe(true);
+  await vip.click();
+  await expect(page.getByTestId('vip-zoom-dialog')).toBeVisible();
+  await page.getByRole('button', { name: 'Hủy', exact: true }).click();
+  await expect(page.getByTestId('vip-zoom-dialog')).toBeHidden();
+  await expect(screen(page)).toBeVisible();
+  await vip.click();
+  await page.getByRole('button', { name: 'Xác nhận', exact: true }).click();
+  await expect(topPage(page).locator('[data-screen="ChooseSeatScreen"]')).toBeVisible();
 });

@@ -130,9 +130,12 @@ function pageProbe() {
   }
 }
 
-/** Scrolls the top page's content down in steps for `ms`, like a finger flicking through it. */
-async function scrollTopPage(page, ms) {
-  await page.evaluate(async (duration) => {
+/**
+ * Scrolls the top page's content down in steps for `ms`, like a finger flicking through it; with
+ * `wrap` it starts again from the top at the end, else it stays at the end (where a list grows).
+ */
+async function scrollTopPage(page, ms, wrap) {
+  await page.evaluate(async ({ duration, wrap }) => {
     const top = document.querySelector('.page-stack__page.is-top') ?? document;
     const contents = [...top.querySelectorAll('ion-content')].filter((c) => c.offsetParent !== null);
     const content = contents[contents.length - 1];
@@ -141,10 +144,10 @@ async function scrollTopPage(page, ms) {
     const end = performance.now() + duration;
     while (performance.now() < end) {
       scroller.scrollBy(0, 240);
-      if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) scroller.scrollTo(0, 0);
+      if (wrap && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) scroller.scrollTo(0, 0);
       await new Promise((r) => setTimeout(r, 50));
     }
-  }, ms);
+  }, { duration: ms, wrap });
 }
 
 async function longTasksDuring(page, action) {
@@ -196,7 +199,7 @@ async function scrolling(browser, base) {
     const films = page.locator('.page-stack__page.is-top [data-testid="film-item"]');
     await films.first().waitFor({ timeout: 60_000 });
     const filmCount = await films.count();
-    const grid = await longTasksDuring(page, () => scrollTopPage(page, 6_000));
+    const grid = await longTasksDuring(page, () => scrollTopPage(page, 6_000, true));
 
     // A film with shows opens its showtimes; the cinema list grows as it scrolls.
     await page.evaluate(async () => {
@@ -208,7 +211,7 @@ async function scrolling(browser, base) {
     await cards.first().waitFor({ timeout: 60_000 });
     const list = await longTasksDuring(page, async () => {
       for (let i = 0; i < 5; i++) await cards.nth(i).click();
-      await scrollTopPage(page, 10_000);
+      await scrollTopPage(page, 12_000, false);
     });
     const cinemasDrawn = await cards.count();
     const total = (await page.locator('[data-testid="cinema-count"]').textContent().catch(() => '')) ?? '';
@@ -243,7 +246,7 @@ async function main() {
       ['first poster, no throttle', `${ttfp1} ms`],
       [`first poster, ${THROTTLE}x CPU`, `${ttfp4} ms`],
       [`film grid scroll 6 s, ${THROTTLE}x`, `${scroll.grid.count} long tasks, ${scroll.grid.totalMs} ms, max ${scroll.grid.maxMs} ms (${scroll.filmCount} films drawn)`],
-      [`cinema list scroll 10 s, ${THROTTLE}x`, `${scroll.list.count} long tasks, ${scroll.list.totalMs} ms, max ${scroll.list.maxMs} ms (${scroll.cinemasDrawn} cards; ${scroll.total})`],
+      [`cinema list scroll 12 s, ${THROTTLE}x`, `${scroll.list.count} long tasks, ${scroll.list.totalMs} ms, max ${scroll.list.maxMs} ms (${scroll.cinemasDrawn} cards; ${scroll.total})`],
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log(`\nBenchmark (stand-in scale ${SCALE})`);

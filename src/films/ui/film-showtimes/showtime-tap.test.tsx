@@ -76,10 +76,16 @@ afterEach(() => {
 });
 
 describe('tapping a showtime', () => {
-  it('shows the free seats of a chip', async () => {
-    render(<CinemaFilmTimeList cinemas={cinemas(1)} film={film} />);
+  it('draws the free seats of a chip; a format whose shows have all started says so', async () => {
+    const list = cinemas(2);
+    const started = new ShowModel({ showId: 'old', startTime: new Date(Date.now() - 60_000) });
+    list[1]!.listFilm = [new ListFilmModel({ filmFormatName: '2D', listShow: [started] })];
+    render(<CinemaFilmTimeList cinemas={list} film={film} />);
     fireEvent.click(screen.getByText('Rạp 0'));
+    fireEvent.click(screen.getByText('Rạp 1'));
+    expect(screen.getAllByTestId('show-chip')).toHaveLength(1);
     expect(screen.getByTestId('show-chip')).toHaveTextContent('70 ghế trống');
+    expect(screen.getByText('Không có suất chiếu')).toBeInTheDocument();
   });
 
   it('a guest is offered the log-in; OK opens "/login" and the return draws every cinema', async () => {
