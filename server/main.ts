@@ -4,6 +4,9 @@ import { createBookingService } from './app';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
+// The booking service keeps Vietnamese wall-clock time; show times carry no zone.
+process.env.TZ ??= 'Asia/Ho_Chi_Minh';
+
 const port = Number.parseInt(process.env.PORT ?? '8080', 10);
 const host = process.env.HOST ?? '127.0.0.1';
 const testMode = process.env.KIVO_TEST_MODE === '1';

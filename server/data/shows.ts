@@ -291,7 +291,7 @@ function ticketTypes(show: DemoShow): Record<string, unknown>[] {
 export function seatPlanJson(
   ctx: ServiceContext,
   show: DemoShow,
-  origin: string,
+  _origin: string,
   statusOf?: (seatIndex: number) => number | undefined,
 ): Record<string, unknown> {
   const grid = seatGrid(ctx, show);
