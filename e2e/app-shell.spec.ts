@@ -72,6 +72,22 @@ test('a restore that times out shows its dialog, then the home as a guest', asyn
   await expectHome(page);
 });
 
+test.describe('the environment asset', () => {
+  for (const [name, reply] of [
+    ['missing', { status: 404, body: 'Not Found', contentType: 'text/plain' }],
+    ['empty', { status: 200, body: '\n# nothing set\n', contentType: 'text/plain' }],
+  ] as const) {
+    test(`${name}: start-up stops before any screen and says why`, async ({ page }) => {
+      await page.route('**/.env.production', (route) => route.fulfill(reply));
+      await prepare(page);
+      await openApp(page);
+      await expect(page.getByRole('alert')).toContainText('Kivo Cinema could not start');
+      await expect(page.getByRole('alert')).toContainText('.env.production');
+      await expect(page.locator('[data-screen]')).toHaveCount(0);
+    });
+  }
+});
+
 test.describe('locations the route table cannot serve', () => {
   test('a location without a route shows Page Not Found, and Go Home leads home', async ({ page }) => {
     await prepare(page);

@@ -67,26 +67,52 @@ export function chance(seed: number, ...parts: (string | number)[]): number {
   return (h >>> 0) / 0x1_0000_0000;
 }
 
-/** Local wall-clock text without a zone, as the booking service writes dates. */
-export function localText(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+// The booking service keeps Vietnamese wall-clock time whatever zone the stand-in's process runs
+// in (tests run in UTC): Vietnam is UTC+7 all year, without summer time.
+const VN_OFFSET_MS = 7 * 3_600_000;
+
+/** The Vietnamese wall-clock fields of an instant, as the UTC fields of a shifted date. */
+function wall(d: Date): Date {
+  return new Date(d.getTime() + VN_OFFSET_MS);
 }
 
-/** "yyyy-MM-dd" of a local date. */
+/** The instant at which Vietnamese clocks show the given day and time (the month counts from 0). */
+export function vnTime(year: number, monthIndex: number, day: number, hours = 0, minutes = 0, seconds = 0): Date {
+  return new Date(Date.UTC(year, monthIndex, day, hours, minutes, seconds) - VN_OFFSET_MS);
+}
+
+/** The hour (0-23) on Vietnamese clocks. */
+export function vnHours(d: Date): number {
+  return wall(d).getUTCHours();
+}
+
+/** The weekday (0 Sunday to 6 Saturday) in Vietnam. */
+export function vnWeekday(d: Date): number {
+  return wall(d).getUTCDay();
+}
+
+/** Vietnamese wall-clock text without a zone, as the booking service writes dates. */
+export function localText(d: Date): string {
+  const w = wall(d);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${w.getUTCFullYear()}-${p(w.getUTCMonth() + 1)}-${p(w.getUTCDate())}T${p(w.getUTCHours())}:${p(w.getUTCMinutes())}:${p(w.getUTCSeconds())}`;
+}
+
+/** "yyyy-MM-dd" of the Vietnamese day of an instant. */
 export function dayKey(d: Date): string {
   return localText(d).slice(0, 10);
 }
 
-/** Local midnight of the day `offset` days after `d`. */
+/** Midnight in Vietnam of the day `offset` days after the Vietnamese day of `d`. */
 export function dayStart(d: Date, offset = 0): Date {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset);
+  const w = wall(d);
+  return vnTime(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate() + offset);
 }
 
-/** The local day of a "yyyy-MM-dd" text, or undefined when it is not a real date. */
+/** Midnight in Vietnam of a "yyyy-MM-dd" text, or undefined when it is not a real date. */
 export function parseDayKey(text: string | undefined): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '');
   if (!m) return undefined;
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
+  const d = vnTime(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
   return dayKey(d) === text ? d : undefined;
 }

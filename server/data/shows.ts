@@ -1,12 +1,12 @@
 import type { ServiceContext } from '../context';
 import { cinemaJson, demoCinemas, findCinema, type DemoCinema, type DemoScreen } from './cinemas';
-import { chance, dayKey, dayStart, localText } from './demo-scale';
+import { chance, dayKey, dayStart, localText, vnHours, vnTime, vnWeekday } from './demo-scale';
 import { demoFilms, filmFormats, filmJson, findFilm, openingDate, showsOnDay, type DemoFilm } from './films';
 
 /** Shows are scheduled for today and the six days after it. */
 export const SCHEDULE_DAYS = 7;
 
-/** The day's show slots, local wall-clock times. */
+/** The day's show slots, Vietnamese wall-clock times. */
 const slots = ['09:30', '11:45', '14:00', '16:30', '19:00', '21:15', '23:30'];
 
 /** The slot the special room plays at the cinema that has one. */
@@ -52,7 +52,7 @@ export function showsOf(ctx: ServiceContext, film: DemoFilm, cinema: DemoCinema,
       const wanted = sneak ? slot === '19:00' && format === film.formats[0] : isVipSlot || chance(seed, 'slot', film.id, cinema.id, key, format, slot) < 0.4;
       if (!wanted) continue;
       const [hh, mm] = slot.split(':').map(Number);
-      const start = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hh ?? 0, mm ?? 0);
+      const start = new Date(dayStart(day).getTime() + ((hh ?? 0) * 60 + (mm ?? 0)) * 60_000);
       const screen = isVipSlot && vip ? vip : (rooms[Math.floor(chance(seed, 'room', film.id, cinema.id, key, slot) * rooms.length)] ?? rooms[0]!);
       out.push({
         id: `s.${cinema.id}.${film.id}.${key}.${slot.replace(':', '')}.${format}.${screen.id}`,
@@ -74,11 +74,11 @@ export function findShow(ctx: ServiceContext, id: string): DemoShow | undefined 
   const cinema = findCinema(ctx, m[1]!);
   const film = findFilm(ctx, m[2]!);
   if (!cinema || !film) return undefined;
-  const day = new Date(Number(m[3]), Number(m[4]) - 1, Number(m[5]));
+  const day = vnTime(Number(m[3]), Number(m[4]) - 1, Number(m[5]));
   return showsOf(ctx, film, cinema, day).find((s) => s.id === id);
 }
 
-/** The days (local midnight) from today on which a film has at least one show. */
+/** The days (midnight in Vietnam) from today on which a film has at least one show. */
 export function showDatesOfFilm(ctx: ServiceContext, film: DemoFilm): Date[] {
   const cinemas = demoCinemas(ctx);
   const out: Date[] = [];
@@ -173,7 +173,7 @@ export function showJson(ctx: ServiceContext, show: DemoShow, origin: string): R
     TimeLockDate: localText(new Date(show.start.getTime() - 15 * 60_000)),
     TotalSeat: total,
     SeatSolded: sold,
-    Day: show.start.getDay() === 0 ? 8 : show.start.getDay() + 1,
+    Day: vnWeekday(show.start) === 0 ? 8 : vnWeekday(show.start) + 1,
     ScreenClass: show.screen.screenClass,
     ScreenDesc: show.screen.description ?? null,
     ScreenTitle: show.screen.title ?? show.screen.name,
@@ -260,7 +260,7 @@ export function cinemaShowsJson(ctx: ServiceContext, cinema: DemoCinema, day: Da
 /** Ticket types of a show's room, in the service's order; prices in dong. */
 function ticketTypes(show: DemoShow): Record<string, unknown>[] {
   const vipRoom = show.screen.screenClass === 'VIP';
-  const evening = show.start.getHours() >= 17;
+  const evening = vnHours(show.start) >= 17;
   const base = vipRoom ? 250_000 : evening ? 85_000 : 70_000;
   const types: [keyof typeof SeatTypeId, string, number][] = vipRoom
     ? [['vip', 'Ghế sofa VIP', base], ['couple', 'Ghế đôi VIP (mỗi chỗ)', base + 50_000]]

@@ -32,10 +32,10 @@ function showsIn(content: CinemaShowsJ[]): ShowJ[] {
   return content.flatMap((c) => c.ListFilm.flatMap((f) => f.ListShow));
 }
 
-const start = new Date(2025, 2, 1, 15, 0); // a Saturday afternoon, local time
+const start = new Date('2025-03-01T15:00:00+07:00'); // a Saturday afternoon in Vietnam
 
-function service() {
-  const s = createBookingService({ testMode: true, now: () => start });
+function service(now: () => Date = () => start) {
+  const s = createBookingService({ testMode: true, now });
   const json = async <T = unknown>(path: string, init?: RequestInit) => {
     const r = await s.app.request(`http://stand-in.test${path}`, init);
     return { status: r.status, body: (await r.json()) as { Status: number; Message: string | null; Data: T } };
@@ -55,6 +55,17 @@ describe('schedule relative to the clock', () => {
     const after = await s.json<List<string>>('/api/v2/erp/films/f-001/show-dates');
     expect(after.body.Data.content[0]).toBe('2025-03-03T00:00:00');
     expect(after.body.Data.content.every((d) => d >= '2025-03-03' && d < '2025-03-10')).toBe(true);
+  });
+
+  it('keeps Vietnamese days and times whatever zone the process runs in', async () => {
+    // 20:30 UTC is 03:30 on the next day in Vietnam.
+    const s = service(() => new Date('2025-03-01T20:30:00Z'));
+    const dates = (await s.json<List<string>>('/api/v2/erp/films/f-001/show-dates')).body.Data.content;
+    expect(dates[0]).toBe('2025-03-02T00:00:00');
+    const shows = showsIn((await s.json<List<CinemaShowsJ>>('/api/v2/erp/films/f-001/shows?dateShow=2025-03-02')).body.Data.content);
+    expect(shows.length).toBeGreaterThan(0);
+    expect(shows.every((x) => /^2025-03-02T(09:30|11:45|14:00|16:30|19:00|21:15|23:30):00$/.test(x.StartTime))).toBe(true);
+    expect((await s.json<List<CinemaShowsJ>>('/api/v2/erp/films/f-001/shows?dateShow=2025-03-01')).body.Data.content).toEqual([]);
   });
 
   it("lists today's shows, earlier ones included, and none outside the week", async () => {

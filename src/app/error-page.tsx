@@ -18,7 +18,9 @@ export function ErrorPage({ location, reason }: { location: string; reason?: str
           <div className="error-page__title">Page Not Found</div>
           <div className="error-page__location">Location: {location}</div>
           {reason && <div className="error-page__reason">{reason}</div>}
-          <IonButton onClick={() => appServices.navigator?.go('/home')}>Go Home</IonButton>
+          <IonButton className="error-page__home" onClick={() => appServices.navigator?.go('/home')}>
+            Go Home
+          </IonButton>
         </div>
       </IonContent>
     </IonPage>

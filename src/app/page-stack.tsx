@@ -1,6 +1,6 @@
 import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { useHolderState } from '@/core/state/state-holder';
-import { PageVisibleContext, type PageEntry, type StackNavigator } from '@/core/routing';
+import { PageDepthContext, PageVisibleContext, type PageEntry, type StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/core/log';
 import { ErrorPage, routes } from './routes';
 import './page-stack.css';
@@ -26,7 +26,7 @@ class PageBoundary extends Component<{ location: string; children?: ReactNode },
   }
 }
 
-function PageView({ entry, top, animate }: { entry: PageEntry; top: boolean; animate: boolean }) {
+function PageView({ entry, depth, top, animate }: { entry: PageEntry; depth: number; top: boolean; animate: boolean }) {
   const location = `${entry.pathname}${entry.search}`;
   return (
     <div
@@ -36,11 +36,13 @@ function PageView({ entry, top, animate }: { entry: PageEntry; top: boolean; ani
       aria-hidden={top ? undefined : true}
       inert={!top}
     >
-      <PageVisibleContext.Provider value={top}>
-        <PageBoundary location={location}>
-          <Suspense fallback={null}>{entry.element ?? routes.build(entry.pathname, entry.search, entry.extra)}</Suspense>
-        </PageBoundary>
-      </PageVisibleContext.Provider>
+      <PageDepthContext.Provider value={depth}>
+        <PageVisibleContext.Provider value={top}>
+          <PageBoundary location={location}>
+            <Suspense fallback={null}>{entry.element ?? routes.build(entry.pathname, entry.search, entry.extra)}</Suspense>
+          </PageBoundary>
+        </PageVisibleContext.Provider>
+      </PageDepthContext.Provider>
     </div>
   );
 }
@@ -51,7 +53,7 @@ export function PageStack({ navigator }: { navigator: StackNavigator }) {
   return (
     <div className="page-stack">
       {entries.map((entry, i) => (
-        <PageView key={entry.id} entry={entry} top={i === entries.length - 1} animate={entry.pushed} />
+        <PageView key={entry.id} entry={entry} depth={i} top={i === entries.length - 1} animate={entry.pushed} />
       ))}
     </div>
   );

@@ -47,7 +47,7 @@ describe('Api', () => {
     const api = new Api('http://kivo.test');
     const auth = api.auth;
     const city = api.city;
-    for (const service of [auth, city, api.film, api.cinema, api.promotion]) expect(service.headers).toBe(api.headers);
+    for (const service of [auth, city, api.film, api.cinema, api.promotion, api.other]) expect(service.headers).toBe(api.headers);
 
     await api.setToken('t1');
     api.headers['X-User'] = 'u1';

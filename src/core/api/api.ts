@@ -2,7 +2,7 @@ import { SCinema } from '@/cinemas';
 import { config } from '@/core/config';
 import { SAuth, SCity } from '@/core/auth';
 import { SFilm } from '@/films';
-import { SPromotion } from '@/news';
+import { SOther, SPromotion } from '@/news';
 import type { ServiceInit } from './base-service';
 import { checkAuth, type CheckAuth } from './check-auth';
 import { Environment } from './environment';
@@ -73,5 +73,9 @@ export class Api {
 
   get promotion(): SPromotion {
     return new SPromotion(this.serviceInit);
+  }
+
+  get other(): SOther {
+    return new SOther(this.serviceInit);
   }
 }

@@ -120,9 +120,10 @@ describe('BaseHttp', () => {
     try {
       await BaseHttp.post(`${base}/api/v1/erp/accounts/login`, { Authorization: 'Bearer s3cr3t-t0k3n' }, { UserName: 'an@kivo.vn', Password: 'pa55word' });
       await BaseHttp.get(`${base}/api/v1/erp/accounts/%7Bacc-42%7D`, { 'X-User': 'user-77' }, { phone: '0901234567' });
+      await BaseHttp.get(`${base}/api/v1/erp/accounts/NguyenAnh/cards`, {});
       const lines = JSON.stringify(warn.mock.calls);
       expect(warn).toHaveBeenCalled();
-      for (const secret of ['s3cr3t', 'an@kivo', 'pa55word', 'acc-42', 'user-77', '0901234567']) expect(lines).not.toContain(secret);
+      for (const secret of ['s3cr3t', 'an@kivo', 'pa55word', 'acc-42', 'user-77', '0901234567', 'NguyenAnh']) expect(lines).not.toContain(secret);
     } finally {
       warn.mockRestore();
     }

@@ -7,15 +7,16 @@ type Headers = Record<string, string>;
 const TIME_OUT_BODY = new TextEncoder().encode('TIME_OUT');
 
 /**
- * The address for a diagnostic line: no query, and every path segment that is not a plain word
- * (ids, codes) masked, so that no account id or other personal value reaches the log.
+ * The address for a diagnostic line: no query, and every path segment that is not a plain
+ * lower-case word of the service's paths (ids, codes, names) masked, so that no account id or
+ * other personal value reaches the log.
  */
 function safeAddress(url: string): string {
   try {
     const u = new URL(url, globalThis.location?.href);
     const path = u.pathname
       .split('/')
-      .map((s) => (s === '' || /^[A-Za-z_-]+$/.test(s) || /^v\d+$/.test(s) ? s : '*'))
+      .map((s) => (s === '' || /^[a-z][a-z_-]*$/.test(s) || /^v\d+$/.test(s) ? s : '*'))
       .join('/');
     return `${u.host}${path}`;
   } catch {

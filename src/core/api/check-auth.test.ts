@@ -150,6 +150,16 @@ const rows: Row[] = [
     result: { data: 'ok' },
   },
   {
+    name: 'another named charset is honoured',
+    reply: reply(200, [...utf8('{"Status":1,"Data":"'), 0xd0, 0xe0, ...utf8('"}')], 'application/json; charset=windows-1258'),
+    result: { data: 'Đà' },
+  },
+  {
+    name: 'ISO-8859-1 is not windows-1252',
+    reply: reply(200, [...utf8('{"Status":1,"Data":"'), 0x80, ...utf8('"}')], 'application/json; charset=latin1'),
+    result: { data: '\u0080' },
+  },
+  {
     name: 'unknown charset reads UTF-8',
     reply: reply(200, '{"Status":1,"Data":"Đà Nẵng"}', 'application/json; charset=x-unknown'),
     result: { data: 'Đà Nẵng' },
@@ -186,6 +196,7 @@ describe('checkAuth', () => {
     ['"isSuccess" as number', reply(200, '{"Status":1,"isSuccess":1}'), /"isSuccess"/],
     ['invalid UTF-8 without a charset', reply(200, [0x22, 0xc3, 0x28, 0x22], 'application/json'), /UTF-8/],
     ['invalid UTF-8 named', reply(200, [0x22, 0xff, 0x22]), /UTF-8/],
+    ['a byte beyond US-ASCII', reply(200, [0x22, 0xe9, 0x22], 'application/json; charset=us-ascii'), /US-ASCII/],
   ])('%s rejects without a dialog', async (_name, r, error) => {
     await expect(checkAuth(r)).rejects.toThrow(error);
     await vi.runAllTimersAsync();

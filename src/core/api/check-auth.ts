@@ -28,17 +28,44 @@ function charsetOf(contentType: string | undefined): string | undefined {
   return m?.[2]?.toLowerCase();
 }
 
+const UTF8 = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8']);
 const LATIN1 = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'latin1', 'l1']);
 const ASCII = new Set(['us-ascii', 'ascii']);
 
+/** Bytes as ISO-8859-1 (each byte its own code point) or, with `max` 0x7f, as strict US-ASCII. */
+function singleByte(bytes: Uint8Array, max: number, name: string): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x2000) {
+    const chunk = bytes.subarray(i, i + 0x2000);
+    if (chunk.some((b) => b > max)) throw new Error(`The reply is not valid ${name} text`);
+    out += String.fromCharCode(...chunk);
+  }
+  return out;
+}
+
 /**
- * The body as text by the reply's charset. JSON's own encoding, UTF-8, is used when none or an
- * unknown one is named; a byte sequence that is not valid UTF-8 is an error.
+ * The body as text by the reply's charset. A named charset is honoured; JSON's own encoding,
+ * UTF-8, is used when none or an unknown one is named. A byte sequence that is not valid in the
+ * charset used is an error.
  */
 export function decodeBody(reply: HttpReply): string {
   const charset = charsetOf(reply.headers['content-type']);
-  if (charset !== undefined && (LATIN1.has(charset) || ASCII.has(charset))) {
-    return new TextDecoder(LATIN1.has(charset) ? 'iso-8859-1' : 'us-ascii').decode(reply.body);
+  if (charset !== undefined && LATIN1.has(charset)) return singleByte(reply.body, 0xff, 'ISO-8859-1');
+  if (charset !== undefined && ASCII.has(charset)) return singleByte(reply.body, 0x7f, 'US-ASCII');
+  if (charset !== undefined && !UTF8.has(charset)) {
+    let decoder: TextDecoder | undefined;
+    try {
+      decoder = new TextDecoder(charset, { fatal: true });
+    } catch {
+      // A charset this platform does not know: read it as UTF-8.
+    }
+    if (decoder) {
+      try {
+        return decoder.decode(reply.body);
+      } catch (cause) {
+        throw new Error(`The reply is not valid ${charset} text`, { cause });
+      }
+    }
   }
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(reply.body);

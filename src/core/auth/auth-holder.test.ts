@@ -102,6 +102,8 @@ describe('AuthC.check', () => {
     await vi.waitFor(() => expect(statuses).toEqual(['inProcess', 'fails', 'fails']));
     expect(await readToken()).toBe('');
     expect(await prefs.getString(PrefKey.user)).toBeNull();
+    expect(api.headers).not.toHaveProperty('Authorization');
+    expect(api.headers).not.toHaveProperty('X-User');
   });
 
   it('a refusal envelope removes the token', async () => {
@@ -156,6 +158,8 @@ describe('AuthC.save, error and logout', () => {
   const reply = { UserId: 'u-1', FullName: 'Phạm Quốc Bảo', Token: 't-123', token: 't-123', Email: 'bao@kivo.vn' };
 
   it('records a log-in: token apart, account id from UserId, no token in the user record', async () => {
+    // Left by a restore of another member that did not get through.
+    api.headers['X-User'] = 'u-other';
     await authC.save(reply);
     expect(statuses).toEqual(['success']);
     expect(await readToken()).toBe('t-123');
@@ -163,6 +167,7 @@ describe('AuthC.save, error and logout', () => {
     const saved = JSON.parse((await prefs.getString(PrefKey.user)) ?? '{}') as Record<string, unknown>;
     expect(saved).toEqual({ UserId: 'u-1', FullName: 'Phạm Quốc Bảo', Email: 'bao@kivo.vn' });
     expect(api.headers['Authorization']).toBe('Bearer t-123');
+    expect(api.headers).not.toHaveProperty('X-User');
   });
 
   it('a reply without a token goes to the caller and changes nothing', async () => {

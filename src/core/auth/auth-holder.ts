@@ -108,7 +108,7 @@ export class AuthC extends StateHolder<AuthS> {
       const user = MUser.fromJson(data);
       this.emit(this.state.copyWith({ status: AppStatus.success, user, listNavigation: [] }));
     } catch (error) {
-      void new UDialog().showError(errorText(error));
+      new UDialog().showError(errorText(error)).catch(() => undefined);
       this.emit(this.state.copyWith({ status: AppStatus.fails }));
     }
   }
@@ -124,7 +124,11 @@ export class AuthC extends StateHolder<AuthS> {
     await platform.preferences.setString(PrefKey.accountId, accountId);
     await platform.preferences.setString(PrefKey.user, JSON.stringify(withoutToken(data)));
     const api = this.api();
-    if (api) await api.setToken(token);
+    if (api) {
+      await api.setToken(token);
+      // An "X-User" left by an earlier restore names another member than this sign-in's.
+      if (api.headers['X-User'] !== undefined && api.headers['X-User'] !== user.id) delete api.headers['X-User'];
+    }
     this.emit(this.state.copyWith({ status: AppStatus.success, user, listNavigation: [] }));
   }
 

@@ -1,4 +1,4 @@
-import { BaseHttp, BaseService, MApi, pathId, type HttpReply } from '@/core/api';
+import { BaseHttp, BaseService, decodeBody, MApi, pathId, type HttpReply } from '@/core/api';
 import { isObject, parseJson, type Json } from '@/core/json';
 
 /** What a restore's account request came to: the envelope, or nothing and whether the sign-in was refused. */
@@ -14,7 +14,7 @@ export function isRejection(reply: HttpReply): boolean {
   if (reply.status >= 500) return false;
   let json: Json;
   try {
-    const body = new TextDecoder('utf-8').decode(reply.body).trim();
+    const body = decodeBody(reply).trim();
     if (body === '') return false;
     json = parseJson(body);
   } catch {

@@ -1,4 +1,4 @@
 export type { AppNavigator, NavigateOptions } from './navigator';
 export { StackNavigator, type PageEntry, type StackState, type RouteResolver, type Router } from './stack-navigator';
-export { PageVisibleContext, usePageVisible } from './page-context';
+export { PageVisibleContext, usePageVisible, PageDepthContext, usePageDepth } from './page-context';
 export { listenToBackButton } from './back-button';

@@ -110,7 +110,7 @@ describe('SFilm', () => {
 });
 
 describe('against the stand-in', () => {
-  const service = createBookingService({ testMode: true, now: () => new Date(2025, 2, 1, 15, 0) });
+  const service = createBookingService({ testMode: true, now: () => new Date('2025-03-01T15:00:00+07:00') });
 
   beforeEach(() => {
     vi.stubGlobal('fetch', (url: string, req: RequestInit) => service.app.request(url, req));

@@ -11,6 +11,11 @@ export function filmShareLink(filmGroupId: string | undefined): string {
 }
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{11}$/;
+
+/** Whether a text is a well-formed video id: 11 letters, digits, "-" or "_". */
+export function isVideoId(id: string): boolean {
+  return VIDEO_ID.test(id);
+}
 const SHORT_HOST = 'youtu.be';
 
 function isMainHost(host: string): boolean {
@@ -42,5 +47,5 @@ function candidateId(link: string): string {
  */
 export function extractYouTubeId(link: string | undefined): string {
   const id = candidateId((link ?? '').trim());
-  return VIDEO_ID.test(id) ? id : '';
+  return isVideoId(id) ? id : '';
 }

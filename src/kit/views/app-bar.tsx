@@ -2,6 +2,7 @@ import { Children, type CSSProperties, type ReactElement, type ReactNode } from 
 import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
+import { usePageDepth } from '@/core/routing/page-context';
 import { errorText, log } from '@/core/log';
 import { CColor } from '@/core/theme';
 
@@ -25,10 +26,16 @@ export interface AppBarProps extends AppBarOptions {
   title: string;
 }
 
-/** Whether the router can go back from here; no on any error. */
-function canSafelyPop(): boolean {
+/**
+ * Whether the router can go back from the bar's page: a page with one below it. Outside the page
+ * stack, whether the router can go back at all. No on any error.
+ */
+function canSafelyPop(depth: number | undefined): boolean {
   try {
-    return appServices.navigator?.canPop() ?? false;
+    const navigator = appServices.navigator;
+    if (!navigator) return false;
+    // A page below the top may redraw while another is on top: it keeps its own answer.
+    return depth !== undefined ? depth > 0 : navigator.canPop();
   } catch (error) {
     log(`⚠️ AppBar: Error checking canPop: ${errorText(error)}`);
     return false;
@@ -49,10 +56,11 @@ export function AppBar(props: AppBarProps): ReactElement {
     toolbarHeight = 60,
   } = props;
 
+  const depth = usePageDepth();
   let start: ReactNode = null;
   if (leading !== undefined) {
     start = leading;
-  } else if (!isHideLeading && canSafelyPop()) {
+  } else if (!isHideLeading && canSafelyPop(depth)) {
     start = (
       <button
         type="button"

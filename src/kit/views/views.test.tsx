@@ -3,6 +3,7 @@ import { createInstance } from 'i18next';
 import { I18nextProvider, initReactI18next } from 'react-i18next';
 import { appServices } from '@/core/app-services';
 import type { AppNavigator } from '@/core/routing/navigator';
+import { PageDepthContext } from '@/core/routing/page-context';
 import { appBar } from './app-bar';
 import { DescriptionTextWidget } from './description-text-widget';
 import { line } from './line';
@@ -44,6 +45,17 @@ describe('appBar', () => {
     const start = screen.getByTestId('app-bar-leading');
     expect(start).toBeEmptyDOMElement();
     expect(start).toHaveStyle({ width: '50px' });
+  });
+
+  it("a page's bar answers for its own place in the stack, also when it redraws under another page", () => {
+    appServices.setNavigator(navigatorThat(() => true));
+    const bar = (depth: number) => (
+      <PageDepthContext.Provider value={depth}>{appBar('Trang chủ')}</PageDepthContext.Provider>
+    );
+    const { rerender } = render(bar(0));
+    expect(screen.queryByTestId('back_screen')).toBeNull();
+    rerender(bar(1));
+    expect(screen.getByTestId('back_screen')).toBeInTheDocument();
   });
 
   it('leadingWidth 0 removes the start space; a given leading shows without a router', () => {

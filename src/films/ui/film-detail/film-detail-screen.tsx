@@ -150,9 +150,13 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
   };
 
   const share = async (): Promise<void> => {
-    const outcome = await (await shareService()).shareText(filmShareLink(filmDetail?.filmGroupId));
-    log(`🔗 Film detail: share ${outcome}`);
-    if (outcome === 'copied') USnackBar.smallSnackBar(t('Share.LinkCopied'));
+    try {
+      const outcome = await (await shareService()).shareText(filmShareLink(filmDetail?.filmGroupId));
+      log(`🔗 Film detail: share ${outcome}`);
+      if (outcome === 'copied') USnackBar.smallSnackBar(t('Share.LinkCopied'));
+    } catch (error) {
+      log(`❌ Film detail: share failed: ${errorText(error)}`);
+    }
   };
 
   let body: ReactElement;

@@ -14,7 +14,7 @@ import { totalCinemaCount } from './showtimes-logic';
 /** Reads the provinces of the reply; any failure throws with the text the page shows. */
 export async function loadProvinces(service: SCinema): Promise<CinemaProvinceModel[]> {
   const result = await service.getCinemasByProvince();
-  if (!result || result.data === null || result.data === undefined) throw new Error('Failed to load cinema provinces');
+  if (!result || result.data === null || result.data === undefined) throw new Error('Exception: Failed to load cinema provinces');
   const data = result.data;
   const content = isObject(data) ? data['content'] : undefined;
   if (content === undefined || content === null) return [];

@@ -52,6 +52,14 @@ describe('TrailerPlayer', () => {
     expect(toggle).not.toHaveBeenCalled();
   });
 
+  it('refuses an id that is not well formed with the "cannot play" text and shows no player', async () => {
+    const load = vi.spyOn(VideoController.prototype, 'load');
+    render(<TrailerPlayer videoId={'x"><script>'} title="Mai" />);
+    expect(await screen.findByRole('alert')).toHaveTextContent('Không thể phát trailer này');
+    expect(screen.queryByTestId('fake-video-player')).toBeNull();
+    expect(load).not.toHaveBeenCalled();
+  });
+
   it('starts the trailer again from the beginning when it ends', async () => {
     await openPlayer('Mai');
     act(() => fakes().ready());

@@ -6,10 +6,11 @@ import { log } from '@/core/log';
 import { useHolderState } from '@/core/state/state-holder';
 import { appBar } from '@/kit/views';
 import { VideoController, VideoSurface } from '@/platform/video';
+import { isVideoId } from '../film-links';
 import './trailer-player.css';
 
 export interface TrailerPlayerProps {
-  /** A well-formed video id (the film detail page checks it before opening this page). */
+  /** The video id; anything that is no well-formed id is refused with the "cannot play" text. */
   videoId: string;
   /** The film's name; the bar reads "Trailer" without it. */
   title?: string;
@@ -52,6 +53,20 @@ function Stage({ controller, title }: { controller: VideoController; title: stri
   );
 }
 
+/** In place of the player when the page was given something that is no video id. */
+function CannotPlay({ title }: { title: string }): ReactElement {
+  return (
+    <IonPage className="trailer-page" data-screen="TrailerPlayer">
+      {appBar(title, { titleColor: '#FFFFFF' })}
+      <IonContent>
+        <p className="trailer-cannot-play" role="alert">
+          Không thể phát trailer này
+        </p>
+      </IonContent>
+    </IonPage>
+  );
+}
+
 /**
  * Plays a film's trailer at once, fills the screen one second after the player is ready, and
  * starts the trailer again when it ends; pausing and releasing the player when the page closes.
@@ -59,7 +74,13 @@ function Stage({ controller, title }: { controller: VideoController; title: stri
 export function TrailerPlayer({ videoId, title }: TrailerPlayerProps): ReactElement | null {
   const [controller, setController] = useState<VideoController | undefined>(undefined);
 
+  const playable = isVideoId(videoId);
+
   useEffect(() => {
+    if (!playable) {
+      log('🎬 Trailer: the video id is not well formed, nothing is played');
+      return;
+    }
     log(`🎬 Trailer: playing video ${videoId}`);
     const c = new VideoController(videoId);
     let shown = true;
@@ -77,8 +98,9 @@ export function TrailerPlayer({ videoId, title }: TrailerPlayerProps): ReactElem
       c.pause();
       c.release();
     };
-  }, [videoId]);
+  }, [videoId, playable]);
 
+  if (!playable) return <CannotPlay title={title ?? 'Trailer'} />;
   if (!controller) return null;
   return <Stage controller={controller} title={title ?? 'Trailer'} />;
 }
