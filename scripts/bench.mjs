@@ -1,10 +1,12 @@
 // Start-up and scrolling figures of the built app, against the stand-in at its large demo scale.
-//   npm run bench
+//   npm run bench [-- --runs=3] [-- --dist=path/to/built/app]
 // Builds the app only when dist/ is missing (VITE_PLATFORM_FAKES=1). Measures the gzipped size of
 // the JavaScript the first page loads (the entry and its static imports), then in headless
 // Chromium the film tab's time to first poster and the long tasks (over 50 ms) while the film grid
-// and a film's cinema list scroll under 4x CPU throttling. Prints a table; the figures are also
-// written to .bench/ (git-ignored). Nothing else in the repo is touched.
+// and a film's cinema list scroll under 4x CPU throttling. Every run scrolls the same way (a fixed
+// number of steps, once the page has settled) and opens the same film; the table gives the median
+// of the runs (3 unless --runs says otherwise) with each run's figure beside it. The figures are
+// also written to .bench/ (git-ignored). Nothing else in the repo is touched.
 /* global window, document, HTMLImageElement -- the probes below run inside the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -14,15 +16,20 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const dist = join(root, 'dist');
+const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
+const dist = resolve(root, option('dist') ?? 'dist');
+const RUNS = Math.max(1, Number.parseInt(option('runs') ?? '3', 10) || 3);
+/** The scroll of each measure: steps of 240 px, 50 ms apart (about 6 s for the grid, 12 s for the list). */
+const GRID_STEPS = 120;
+const LIST_STEPS = 240;
 const SCALE = 'films=200,cinemas=100';
 const THROTTLE = 4;
 const HA_NOI = { latitude: 21.0285, longitude: 105.8542 };
 
 function ensureBuild() {
   if (existsSync(join(dist, 'index.html'))) return;
-  console.log('No dist/: building with VITE_PLATFORM_FAKES=1 ...');
-  const r = spawnSync('npx', ['vite', 'build'], {
+  console.log(`No built app in ${dist}: building with VITE_PLATFORM_FAKES=1 ...`);
+  const r = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir'], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, VITE_PLATFORM_FAKES: '1' },
@@ -78,7 +85,7 @@ function freePort() {
 async function startStandIn(port) {
   const child = spawn('npx', ['tsx', 'server/main.ts'], {
     cwd: root,
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', KIVO_TEST_MODE: '1', KIVO_DEMO_SCALE: SCALE },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', KIVO_TEST_MODE: '1', KIVO_DEMO_SCALE: SCALE, KIVO_DIST: dist },
     stdio: ['ignore', 'pipe', 'pipe'],
     detached: true,
   });
@@ -131,23 +138,38 @@ function pageProbe() {
 }
 
 /**
- * Scrolls the top page's content down in steps for `ms`, like a finger flicking through it; with
- * `wrap` it starts again from the top at the end, else it stays at the end (where a list grows).
+ * Scrolls the top page's content down in `steps` steps of 240 px, 50 ms apart, like a finger
+ * flicking through it; with `wrap` it starts again from the top at the end, else it stays at the
+ * end (where a list grows). A count of steps, not a time: a slower run scrolls just as far.
  */
-async function scrollTopPage(page, ms, wrap) {
-  await page.evaluate(async ({ duration, wrap }) => {
+async function scrollTopPage(page, steps, wrap) {
+  await page.evaluate(async ({ steps, wrap }) => {
     const top = document.querySelector('.page-stack__page.is-top') ?? document;
     const contents = [...top.querySelectorAll('ion-content')].filter((c) => c.offsetParent !== null);
     const content = contents[contents.length - 1];
     if (!content) throw new Error('No ion-content on the top page');
     const scroller = await content.getScrollElement();
-    const end = performance.now() + duration;
-    while (performance.now() < end) {
+    for (let i = 0; i < steps; i++) {
       scroller.scrollBy(0, 240);
       if (wrap && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2) scroller.scrollTo(0, 0);
       await new Promise((r) => setTimeout(r, 50));
     }
-  }, { duration: ms, wrap });
+  }, { steps, wrap });
+}
+
+/** Waits until the page has loaded what it asked for and has been quiet for a moment. */
+async function settle(page) {
+  await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
+  await page.waitForTimeout(1_000);
+}
+
+/** The first now-showing film with shows: the one whose cinema list is measured, the same each run. */
+async function filmWithShows(base) {
+  const r = await fetch(`${base}/api/v2/erp/films?isShowing=true`);
+  const films = (await r.json())?.Data?.content ?? [];
+  const film = films.find((f) => f.HasShow === true);
+  if (!film) throw new Error('The stand-in lists no film with shows');
+  return String(film.FilmGroupId);
 }
 
 async function longTasksDuring(page, action) {
@@ -192,26 +214,28 @@ async function timeToFirstPoster(browser, base, throttle) {
   }
 }
 
-async function scrolling(browser, base) {
+async function scrolling(browser, base, filmId) {
   const { context, page } = await newPage(browser, base, THROTTLE);
   try {
     await page.goto('/');
     const films = page.locator('.page-stack__page.is-top [data-testid="film-item"]');
     await films.first().waitFor({ timeout: 60_000 });
+    await settle(page);
     const filmCount = await films.count();
-    const grid = await longTasksDuring(page, () => scrollTopPage(page, 6_000, true));
+    const grid = await longTasksDuring(page, () => scrollTopPage(page, GRID_STEPS, true));
 
     // A film with shows opens its showtimes; the cinema list grows as it scrolls.
     await page.evaluate(async () => {
       const content = document.querySelector('.page-stack__page.is-top ion-content');
       (await content?.getScrollElement())?.scrollTo(0, 0);
     });
-    await films.first().click();
+    await page.locator(`.page-stack__page.is-top [data-testid="film-item"][data-film="${filmId}"]`).click();
     const cards = page.locator('.page-stack__page.is-top [data-testid="cinema-card"]');
     await cards.first().waitFor({ timeout: 60_000 });
+    await settle(page);
     const list = await longTasksDuring(page, async () => {
       for (let i = 0; i < 5; i++) await cards.nth(i).click();
-      await scrollTopPage(page, 12_000, false);
+      await scrollTopPage(page, LIST_STEPS, false);
     });
     const cinemasDrawn = await cards.count();
     const total = (await page.locator('[data-testid="cinema-count"]').textContent().catch(() => '')) ?? '';
@@ -236,26 +260,45 @@ async function main() {
       headless: true,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', ...(isRoot ? ['--no-sandbox'] : [])],
     });
-    const ttfp1 = await timeToFirstPoster(browser, base, 1);
-    const ttfp4 = await timeToFirstPoster(browser, base, THROTTLE);
-    const scroll = await scrolling(browser, base);
+    const filmId = await filmWithShows(base);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) {
+      const ttfp1 = await timeToFirstPoster(browser, base, 1);
+      const ttfp4 = await timeToFirstPoster(browser, base, THROTTLE);
+      const scroll = await scrolling(browser, base, filmId);
+      runs.push({ ttfp1, ttfp4, scroll });
+      console.log(`run ${i + 1}/${RUNS}: grid ${scroll.grid.count} long tasks (max ${scroll.grid.maxMs} ms), list ${scroll.list.count} (max ${scroll.list.maxMs} ms)`);
+    }
+    const median = (pick) => {
+      const v = runs.map(pick).sort((a, b) => a - b);
+      return v[Math.floor((v.length - 1) / 2)];
+    };
+    const each = (pick) => (runs.length > 1 ? ` [${runs.map(pick).join(', ')}]` : '');
+    const figure = (pick, unit = '') => `${median(pick)}${unit}${each(pick)}`;
+    const last = runs[runs.length - 1].scroll;
 
     const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
     const rows = [
       ['initial JS (gzip)', `${kb(size.gz)} (${kb(size.raw)} raw, ${size.files.length} files)`],
-      ['first poster, no throttle', `${ttfp1} ms`],
-      [`first poster, ${THROTTLE}x CPU`, `${ttfp4} ms`],
-      [`film grid scroll 6 s, ${THROTTLE}x`, `${scroll.grid.count} long tasks, ${scroll.grid.totalMs} ms, max ${scroll.grid.maxMs} ms (${scroll.filmCount} films drawn)`],
-      [`cinema list scroll 12 s, ${THROTTLE}x`, `${scroll.list.count} long tasks, ${scroll.list.totalMs} ms, max ${scroll.list.maxMs} ms (${scroll.cinemasDrawn} cards; ${scroll.total})`],
+      ['first poster, no throttle', figure((r) => r.ttfp1, ' ms')],
+      [`first poster, ${THROTTLE}x CPU`, figure((r) => r.ttfp4, ' ms')],
+      [
+        `film grid scroll, ${THROTTLE}x`,
+        `${figure((r) => r.scroll.grid.count)} long tasks, ${figure((r) => r.scroll.grid.totalMs, ' ms')}, max ${figure((r) => r.scroll.grid.maxMs, ' ms')} (${last.filmCount} films drawn)`,
+      ],
+      [
+        `cinema list scroll, ${THROTTLE}x`,
+        `${figure((r) => r.scroll.list.count)} long tasks, ${figure((r) => r.scroll.list.totalMs, ' ms')}, max ${figure((r) => r.scroll.list.maxMs, ' ms')} (${last.cinemasDrawn} cards; ${last.total})`,
+      ],
     ];
     const width = Math.max(...rows.map(([k]) => k.length));
-    console.log(`\nBenchmark (stand-in scale ${SCALE})`);
+    console.log(`\nBenchmark (stand-in scale ${SCALE}; median of ${RUNS} run${RUNS > 1 ? 's' : ''}, each run in brackets)`);
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);
 
     const outDir = join(root, '.bench');
     mkdirSync(outDir, { recursive: true });
     const file = join(outDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-    writeFileSync(file, `${JSON.stringify({ scale: SCALE, throttle: THROTTLE, size, ttfp1, ttfp4, scroll }, null, 2)}\n`);
+    writeFileSync(file, `${JSON.stringify({ scale: SCALE, throttle: THROTTLE, size, runs }, null, 2)}\n`);
     console.log(`\nFigures written to ${file}`);
   } finally {
     await browser?.close();

@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { AppStatus } from '@/core/auth/app-status';
 import { errorText, log } from '@/core/log';
 import { useBlocC, useHolderState, type BlocC, type EntryFormat, type MData, type PageLoader } from '@/core/state';
@@ -12,6 +12,13 @@ import './w-list.css';
 /** Entries that make a next page worth asking for: a full first page. */
 const PAGE_SIZE = 20;
 const SCROLL_REPORT_MS = 15;
+/** The grid's column count, as its style sheet lays it out. */
+const GRID_COLUMNS = 3;
+/**
+ * The grid is drawn as blocks of this many entries (whole rows), stacked: a page added at the end
+ * lays out the last block and the new ones only, not every cell of a long grid.
+ */
+const GRID_BLOCK = 10 * GRID_COLUMNS;
 
 /**
  * `always`: the list scrolls in its own scroll view that fills the space left to it (place it in
@@ -72,6 +79,37 @@ function Tap({ onTap, children }: { onTap: (() => void) | undefined; children: R
   );
 }
 
+interface EntryViewProps<T> {
+  entry: T;
+  index: number;
+  itemBuilder: (entry: T, index: number) => ReactNode;
+  /** The list's tap for every entry (one function for the list's life), or none. */
+  onEntryTap: ((entry: T) => void) | undefined;
+  grid: boolean;
+  /** List mode: the separator drawn after this row. */
+  separator?: ReactNode;
+}
+
+/**
+ * One entry of the list. Its props stay the same while the entry does, so a page added at the end
+ * draws only its own entries, not the ones before it.
+ */
+function EntryViewImpl<T>({ entry, index, itemBuilder, onEntryTap, grid, separator }: EntryViewProps<T>): ReactElement {
+  const onTap = onEntryTap ? () => onEntryTap(entry) : undefined;
+  const content = <Tap onTap={onTap}>{itemBuilder(entry, index)}</Tap>;
+  if (grid) return <div className="wlist-cell">{content}</div>;
+  return (
+    <>
+      <div className="wlist-row">
+        <WItem>{content}</WItem>
+      </div>
+      {separator}
+    </>
+  );
+}
+
+const EntryView = memo(EntryViewImpl) as typeof EntryViewImpl;
+
 /**
  * The list view of a screen's holder: loads page 1 when first shown, the next page when the end
  * comes within 100px, page 1 again when pulled down; or, given `items`, just draws those.
@@ -120,6 +158,10 @@ export function WList<T>(props: WListProps<T>): ReactElement {
   }, [bloc]);
 
   const content = state.data.content;
+  // A page added at the end is drawn in the background, in slices that leave the scrolling free;
+  // anything else (a first page, a reload, another list) is drawn at once.
+  const deferred = useDeferredValue(content);
+  const appending = deferred.length > 0 && deferred.length < content.length && deferred[0] === content[0];
   const total = state.data.totalElements;
   const stalled = stalledOn !== undefined && stalledOn === state.data;
   const canLoadMore =
@@ -127,13 +169,14 @@ export function WList<T>(props: WListProps<T>): ReactElement {
 
   useEffect(() => {
     const sentinel = sentinelRef.current;
-    if (!canLoadMore || stalled || loadingMore || !sentinel || typeof IntersectionObserver === 'undefined') return;
+    // Not before the page that came is drawn: the end of the list is not where it will be.
+    if (!canLoadMore || stalled || loadingMore || appending || !sentinel || typeof IntersectionObserver === 'undefined') return;
     const observer = new IntersectionObserver((entries) => {
       if (entries.some((e) => e.isIntersecting)) void loadMore();
     });
     observer.observe(sentinel);
     return () => observer.disconnect();
-  }, [canLoadMore, stalled, loadingMore, content.length, loadMore]);
+  }, [canLoadMore, stalled, loadingMore, appending, content.length, loadMore]);
 
   useEffect(() => {
     if (!stalled) return;
@@ -173,12 +216,18 @@ export function WList<T>(props: WListProps<T>): ReactElement {
     return () => refresher.removeEventListener('ionRefresh', onRefresh);
   }, [fixed, reload]);
 
-  const tapOf = (entry: T): (() => void) | undefined => {
-    if (onTap) return () => onTap(entry);
-    if (onTapWithContext) return () => onTapWithContext(entry, rootRef.current);
-    return undefined;
-  };
-  const entries: readonly T[] = items ?? content;
+  // The entries get one tap function for the list's life, which calls the handlers of the latest props.
+  const taps = useRef({ onTap, onTapWithContext });
+  useEffect(() => {
+    taps.current = { onTap, onTapWithContext };
+  });
+  const tapEntry = useCallback((entry: T) => {
+    const { onTap: tap, onTapWithContext: tapWithContext } = taps.current;
+    if (tap) tap(entry);
+    else tapWithContext?.(entry, rootRef.current);
+  }, []);
+  const onEntryTap = onTap || onTapWithContext ? tapEntry : undefined;
+  const entries: readonly T[] = items ?? (appending ? deferred : content);
 
   let body: ReactNode;
   if (state.status === AppStatus.inProcess) {
@@ -199,25 +248,30 @@ export function WList<T>(props: WListProps<T>): ReactElement {
   } else if (!fixed && content.length === 0) {
     body = <div className="wlist-state">Danh sách trống</div>;
   } else if (displayMode === DisplayMode.grid) {
+    const blocks: number[] = [];
+    for (let start = 0; start < entries.length; start += GRID_BLOCK) blocks.push(start);
     body = (
-      <div className="wlist-grid">
-        {entries.map((entry, i) => (
-          <div className="wlist-cell" key={i}>
-            <Tap onTap={tapOf(entry)}>{itemBuilder(entry, i)}</Tap>
+      <div className="wlist-grid-blocks">
+        {blocks.map((start) => (
+          <div className="wlist-grid" key={start}>
+            {entries.slice(start, start + GRID_BLOCK).map((entry, j) => (
+              <EntryView key={start + j} entry={entry} index={start + j} itemBuilder={itemBuilder} onEntryTap={onEntryTap} grid />
+            ))}
           </div>
         ))}
       </div>
     );
   } else {
     body = entries.map((entry, i) => (
-      <Fragment key={i}>
-        <div className="wlist-row">
-          <WItem>
-            <Tap onTap={tapOf(entry)}>{itemBuilder(entry, i)}</Tap>
-          </WItem>
-        </div>
-        {i < entries.length - 1 && !(fixed && isSeparation(entry)) && separator}
-      </Fragment>
+      <EntryView
+        key={i}
+        entry={entry}
+        index={i}
+        itemBuilder={itemBuilder}
+        onEntryTap={onEntryTap}
+        grid={false}
+        separator={i < entries.length - 1 && !(fixed && isSeparation(entry)) ? separator : undefined}
+      />
     ));
   }
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { errorText, log } from '@/core/log';
+import { usePageVisible } from '@/core/routing/page-context';
 import { fileUrl } from '@/films/api/media-path';
 import type { PromoModel } from '@/films/api/promo-model';
 import { ImageNetwork } from '@/kit/image';
@@ -41,10 +42,17 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
   const pageRef = useRef(0);
   const bannersRef = useRef(banners);
   const animation = useRef<number | undefined>(undefined);
+  // A page under the top one keeps its views built but hidden: its carousel stands still.
+  const pageVisible = usePageVisible();
+  const visibleRef = useRef(pageVisible);
 
   useEffect(() => {
     bannersRef.current = banners;
   }, [banners]);
+
+  useEffect(() => {
+    visibleRef.current = pageVisible;
+  }, [pageVisible]);
 
   const showPage = useCallback((page: number) => {
     if (pageRef.current === page) return;
@@ -88,7 +96,7 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
   useEffect(() => {
     const timer = setInterval(() => {
       const count = bannersRef.current.length;
-      if (!strip.current || count === 0) return;
+      if (!strip.current || count === 0 || !visibleRef.current || document.hidden) return;
       animateTo((pageRef.current + 1) % count);
     }, ADVANCE_EVERY_MS);
     return () => {
@@ -98,6 +106,9 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
   }, [animateTo, stopAnimation]);
 
   const onScroll = (): void => {
+    // While the strip moves on by itself the page is known: it is set when the move ends. Reading
+    // the strip's offsets on each step would force a layout of the whole screen every frame.
+    if (animation.current !== undefined) return;
     const el = strip.current;
     if (!el || el.clientWidth === 0) return;
     showPage(Math.round(el.scrollLeft / el.clientWidth));

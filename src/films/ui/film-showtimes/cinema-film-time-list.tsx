@@ -18,12 +18,14 @@ const ShowChip = memo(function ShowChip({
   cinema,
   show,
   onTap,
+  emptyLabel,
 }: {
   cinema: ShowCinemaModel;
   show: ShowModel;
   onTap: ShowTap;
+  /** The word after the free seat count, looked up once for the whole list. */
+  emptyLabel: string;
 }): ReactElement {
-  const t = useT();
   return (
     <button
       type="button"
@@ -37,7 +39,7 @@ const ShowChip = memo(function ShowChip({
     >
       <span className="fs-chip-time">{startTimeText(show)}</span>
       <span className="fs-chip-free">
-        {freeSeats(show)} {t('FilmBooking.Empty')}
+        {freeSeats(show)} {emptyLabel}
       </span>
     </button>
   );
@@ -48,11 +50,13 @@ function FormatSection({
   format,
   isEnglish,
   onTap,
+  emptyLabel,
 }: {
   cinema: ShowCinemaModel;
   format: ListFilmModel;
   isEnglish: boolean;
   onTap: ShowTap;
+  emptyLabel: string;
 }): ReactElement {
   const now = new Date();
   const shows = (format.listShow ?? []).filter((show) => isBookable(show, now));
@@ -66,7 +70,7 @@ function FormatSection({
       {shows.length > 0 ? (
         <div className="fs-chips">
           {shows.map((show, i) => (
-            <ShowChip key={show.showId ?? i} cinema={cinema} show={show} onTap={onTap} />
+            <ShowChip key={show.showId ?? i} cinema={cinema} show={show} onTap={onTap} emptyLabel={emptyLabel} />
           ))}
         </div>
       ) : (
@@ -82,12 +86,14 @@ const CinemaCard = memo(function CinemaCard({
   distance,
   isEnglish,
   onTap,
+  emptyLabel,
 }: {
   cinema: ShowCinemaModel;
   /** Passed apart from the record: a re-sort writes it in place, and the card must redraw then. */
   distance: number | undefined;
   isEnglish: boolean;
   onTap: ShowTap;
+  emptyLabel: string;
 }): ReactElement {
   const [expanded, setExpanded] = useState(cinema.isExpanded);
   const name = (isEnglish ? cinema.cinemaNameF : cinema.cinemaName) ?? 'Unknown Cinema';
@@ -108,7 +114,7 @@ const CinemaCard = memo(function CinemaCard({
       </div>
       {expanded
         ? (cinema.listFilm ?? []).map((format, i) => (
-            <FormatSection key={i} cinema={cinema} format={format} isEnglish={isEnglish} onTap={onTap} />
+            <FormatSection key={i} cinema={cinema} format={format} isEnglish={isEnglish} onTap={onTap} emptyLabel={emptyLabel} />
           ))
         : null}
     </div>
@@ -157,6 +163,7 @@ export function CinemaFilmTimeList({ cinemas, film }: CinemaFilmTimeListProps): 
     [pager],
   );
 
+  const emptyLabel = t('FilmBooking.Empty');
   const total = cinemas.length;
   const drawn = Math.min(shownCount, total);
   const remaining = drawn < total;
@@ -170,6 +177,7 @@ export function CinemaFilmTimeList({ cinemas, film }: CinemaFilmTimeListProps): 
           distance={cinema.distance}
           isEnglish={isEnglish}
           onTap={onTap}
+          emptyLabel={emptyLabel}
         />
       ))}
       {isLoadingMore ? (
