@@ -3,19 +3,13 @@
  * for the demo member, and small user steps. Every test starts from `reset`.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import type { Fault } from '../../server/test-controls';
 
 /** The client time-out of test builds, so that a time-out road takes seconds, not 30. */
 export const TEST_HTTP_TIMEOUT_MS = 2_000;
 
-export interface FaultSpec {
-  /** A path prefix ("/api/v1/erp/accounts"). */
-  path: string;
-  kind: 'delay' | 'status' | 'empty' | 'malformed' | 'html' | 'unauthorized' | 'network';
-  status?: number;
-  ms?: number;
-  body?: string;
-  times?: number;
-}
+/** A fault on a path prefix ("/api/v1/erp/accounts"), as the stand-in's test controls take it. */
+export type FaultSpec = Fault;
 
 export const demoMember = { username: 'demo@kivo.vn', password: 'Kivo@123', fullName: 'Nguyễn Minh Anh' } as const;
 
