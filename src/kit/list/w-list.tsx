@@ -1,5 +1,5 @@
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
-import { memo, useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { AppStatus } from '@/core/auth/app-status';
 import { errorText, log } from '@/core/log';
 import { useBlocC, useHolderState, type BlocC, type EntryFormat, type MData, type PageLoader } from '@/core/state';
@@ -19,6 +19,14 @@ const GRID_COLUMNS = 3;
  * lays out the last block and the new ones only, not every cell of a long grid.
  */
 const GRID_BLOCK = 10 * GRID_COLUMNS;
+/** The gap between the grid's rows and columns, as its style sheet lays it out. */
+const GRID_GAP = 8;
+/** A grid cell's height over its width. */
+const GRID_CELL_SHAPE = 2;
+/** The grid draws the rows this far beyond each edge of its scroll view's visible part. */
+const GRID_OVERSCAN_PX = 900;
+/** The drawn rows move by this many at a time, so that a scroll redraws the grid only now and then. */
+const GRID_WINDOW_STEP = 2;
 
 /**
  * `always`: the list scrolls in its own scroll view that fills the space left to it (place it in
@@ -61,20 +69,26 @@ function isSeparation(entry: unknown): boolean {
   return typeof entry === 'object' && entry !== null && 'dataType' in entry && entry.dataType === 'separation';
 }
 
+/**
+ * A tappable entry. Its ripple is put in on the first press only (the tap feedback adds the ripple
+ * a moment after the press), so that a long list does not carry one ripple element per entry.
+ */
 function Tap({ onTap, children }: { onTap: (() => void) | undefined; children: ReactNode }): ReactElement {
+  const [pressed, setPressed] = useState(false);
   if (!onTap) return <>{children}</>;
   return (
     <div
       className="wlist-tap ion-activatable"
       role="button"
       tabIndex={0}
+      onPointerDown={pressed ? undefined : () => setPressed(true)}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key === 'Enter') onTap();
       }}
     >
       {children}
-      <IonRippleEffect />
+      {pressed && <IonRippleEffect />}
     </div>
   );
 }
@@ -110,6 +124,121 @@ function EntryViewImpl<T>({ entry, index, itemBuilder, onEntryTap, grid, separat
 
 const EntryView = memo(EntryViewImpl) as typeof EntryViewImpl;
 
+/** The rows of a grid that are drawn: [first, last), each `pitch` px below the one before. */
+interface GridWindow {
+  first: number;
+  last: number;
+  rowHeight: number;
+  pitch: number;
+}
+
+/** The scroll view the list lies in: its own, or the screen's. */
+async function scrollViewOf(list: HTMLElement): Promise<HTMLElement | undefined> {
+  const content = list.closest('ion-content');
+  if (!content || typeof content.getScrollElement !== 'function') return undefined;
+  try {
+    return await content.getScrollElement();
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Follows the scroll view of the list in `listRef` and tells, for its grid in `gridRef` (either
+ * of the grid's two forms), which of its `rows` rows come near
+ * the visible part of it. Undefined while that is not known, and where nothing is laid out (no
+ * scroll view, or one of no height): the grid then draws all its rows. The rows have one height,
+ * worked out from the grid's width, as their cells have one shape.
+ */
+function useGridWindow(
+  listRef: RefObject<HTMLDivElement | null>,
+  gridRef: RefObject<HTMLDivElement | null>,
+  rows: number,
+  enabled: boolean,
+): GridWindow | undefined {
+  const [win, setWin] = useState<GridWindow | undefined>(undefined);
+  const rowsRef = useRef(rows);
+  const update = useRef<() => void>(() => undefined);
+  useLayoutEffect(() => {
+    rowsRef.current = rows;
+    update.current();
+  }, [rows]);
+
+  useEffect(() => {
+    const list = listRef.current;
+    if (!enabled || !list) return;
+    let scroller: HTMLElement | undefined;
+    let frame = 0;
+    let gone = false;
+    const measure = () => {
+      frame = 0;
+      const grid = gridRef.current;
+      if (!scroller || !grid || gone) return;
+      const viewHeight = scroller.clientHeight;
+      const width = grid.clientWidth;
+      if (viewHeight === 0) {
+        setWin(undefined);
+        return;
+      }
+      // Hidden for now: keep what is drawn until it shows again.
+      if (width === 0) return;
+      const rowHeight = ((width - GRID_GAP * (GRID_COLUMNS - 1)) / GRID_COLUMNS) * GRID_CELL_SHAPE;
+      const pitch = rowHeight + GRID_GAP;
+      const top = grid.getBoundingClientRect().top - scroller.getBoundingClientRect().top;
+      const count = rowsRef.current;
+      const from = Math.floor(Math.max(0, -top - GRID_OVERSCAN_PX) / pitch / GRID_WINDOW_STEP) * GRID_WINDOW_STEP;
+      const to = Math.ceil(Math.max(0, -top + viewHeight + GRID_OVERSCAN_PX) / pitch / GRID_WINDOW_STEP) * GRID_WINDOW_STEP;
+      const first = Math.min(from, count);
+      const last = Math.min(Math.max(to, first), count);
+      setWin((w) => (w && w.first === first && w.last === last && w.pitch === pitch ? w : { first, last, rowHeight, pitch }));
+    };
+    const schedule = () => {
+      if (frame === 0) frame = requestAnimationFrame(measure);
+    };
+    update.current = schedule;
+    const resize = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(schedule);
+    void scrollViewOf(list).then((found) => {
+      if (gone || !found) return;
+      scroller = found;
+      scroller.addEventListener('scroll', schedule, { passive: true });
+      resize?.observe(scroller);
+      resize?.observe(list);
+      measure();
+    });
+    return () => {
+      gone = true;
+      update.current = () => undefined;
+      if (frame !== 0) cancelAnimationFrame(frame);
+      scroller?.removeEventListener('scroll', schedule);
+      resize?.disconnect();
+    };
+  }, [listRef, gridRef, enabled]);
+  return enabled ? win : undefined;
+}
+
+interface GridRowProps<T> {
+  entries: readonly T[];
+  row: number;
+  top: number;
+  height: number;
+  itemBuilder: (entry: T, index: number) => ReactNode;
+  onEntryTap: ((entry: T) => void) | undefined;
+}
+
+/** One drawn row of a windowed grid, placed at its own offset. */
+function GridRowImpl<T>({ entries, row, top, height, itemBuilder, onEntryTap }: GridRowProps<T>): ReactElement {
+  const start = row * GRID_COLUMNS;
+  return (
+    <div className="wlist-grid wlist-grid-row" style={{ top, height }}>
+      {entries.slice(start, start + GRID_COLUMNS).map((entry, j) => (
+        <EntryView key={start + j} entry={entry} index={start + j} itemBuilder={itemBuilder} onEntryTap={onEntryTap} grid />
+      ))}
+    </div>
+  );
+}
+
+const GridRow = memo(GridRowImpl) as typeof GridRowImpl;
+
 /**
  * The list view of a screen's holder: loads page 1 when first shown, the next page when the end
  * comes within 100px, page 1 again when pulled down; or, given `items`, just draws those.
@@ -128,6 +257,7 @@ export function WList<T>(props: WListProps<T>): ReactElement {
   });
 
   const rootRef = useRef<HTMLDivElement>(null);
+  const gridRef = useRef<HTMLDivElement>(null);
   const sentinelRef = useRef<HTMLDivElement>(null);
   const loadingRef = useRef(false);
   const [loadingMore, setLoadingMore] = useState(false);
@@ -228,6 +358,9 @@ export function WList<T>(props: WListProps<T>): ReactElement {
   }, []);
   const onEntryTap = onTap || onTapWithContext ? tapEntry : undefined;
   const entries: readonly T[] = items ?? (appending ? deferred : content);
+  const gridRows = Math.ceil(entries.length / GRID_COLUMNS);
+  const showsEntries = state.status !== AppStatus.inProcess && (fixed || (state.status !== AppStatus.fails && content.length > 0));
+  const gridWindow = useGridWindow(rootRef, gridRef, gridRows, displayMode === DisplayMode.grid && showsEntries);
 
   let body: ReactNode;
   if (state.status === AppStatus.inProcess) {
@@ -247,11 +380,25 @@ export function WList<T>(props: WListProps<T>): ReactElement {
     );
   } else if (!fixed && content.length === 0) {
     body = <div className="wlist-state">Danh sách trống</div>;
+  } else if (displayMode === DisplayMode.grid && gridWindow) {
+    // Only the rows near the visible part are drawn, in a box of the whole grid's height.
+    const { first, last, rowHeight, pitch } = gridWindow;
+    const rows: ReactElement[] = [];
+    for (let row = first; row < last; row++) {
+      rows.push(
+        <GridRow key={row} entries={entries} row={row} top={row * pitch} height={rowHeight} itemBuilder={itemBuilder} onEntryTap={onEntryTap} />,
+      );
+    }
+    body = (
+      <div className="wlist-grid-window" ref={gridRef} style={{ height: Math.max(0, gridRows * pitch - GRID_GAP) }}>
+        {rows}
+      </div>
+    );
   } else if (displayMode === DisplayMode.grid) {
     const blocks: number[] = [];
     for (let start = 0; start < entries.length; start += GRID_BLOCK) blocks.push(start);
     body = (
-      <div className="wlist-grid-blocks">
+      <div className="wlist-grid-blocks" ref={gridRef}>
         {blocks.map((start) => (
           <div className="wlist-grid" key={start}>
             {entries.slice(start, start + GRID_BLOCK).map((entry, j) => (
