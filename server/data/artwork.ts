@@ -1,4 +1,4 @@
-/** Posters, banners and pictures of the demo, drawn as SVG by the stand-in itself. */
+/** Banners and pictures of the demo, drawn as SVG by the stand-in itself (posters are bitmaps: poster-png.ts). */
 
 function esc(s: string): string {
   return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -30,35 +30,6 @@ function gradient(id: string, [a, b]: [string, string]): string {
 }
 
 const FONT = `font-family="'Oswald','Source Sans Pro','Segoe UI',Arial,sans-serif"`;
-
-/**
- * A film poster: the film's colours, a few shapes and bars standing for its title lines. It holds no
- * text: an SVG image is drawn on the page's main thread, and text in it (shaping, font look-up for
- * every poster) made a grid of posters stutter while it scrolled. The app writes the title and the
- * age badge beside the poster itself. `subtitle` and `age` only vary the shapes.
- */
-export function posterSvg(title: string, subtitle: string, age: string, colors: [string, string]): string {
-  const lines = wrap(title.toUpperCase(), 13, 4);
-  const top = 300 - (lines.length - 1) * 30;
-  const bars = lines
-    .map((l, i) => {
-      const w = Math.min(320, 40 + l.length * 22);
-      return `<rect x="${200 - w / 2}" y="${top - 30 + i * 60}" width="${w}" height="36" rx="8" fill="#ffffff" fill-opacity="0.85"/>`;
-    })
-    .join('');
-  const sub = Math.min(280, 40 + subtitle.length * 8);
-  const badge = 40 + Math.min(age.length, 4) * 10;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="600" viewBox="0 0 400 600">
-<defs>${gradient('g', colors)}</defs>
-<rect width="400" height="600" fill="url(#g)"/>
-<circle cx="330" cy="90" r="140" fill="#ffffff" fill-opacity="0.08"/>
-<circle cx="60" cy="520" r="110" fill="#000000" fill-opacity="0.12"/>
-${bars}
-<rect x="${200 - sub / 2}" y="${top + lines.length * 60 - 6}" width="${sub}" height="14" rx="7" fill="#ffffff" fill-opacity="0.6"/>
-<rect x="20" y="20" width="${badge}" height="36" rx="6" fill="#000000" fill-opacity="0.55"/>
-<rect x="140" y="560" width="120" height="6" rx="3" fill="#ffffff" fill-opacity="0.7"/>
-</svg>`;
-}
 
 export function bannerSvg(title: string, caption: string, colors: [string, string]): string {
   const lines = wrap(title, 28, 2);

@@ -103,7 +103,7 @@ const seeds: Seed[] = [
     kind: 'showing', open: -5, name: 'Cô Gái Đến Từ Hội An', nameF: 'The Girl from Hoi An', duration: 115, genres: ['tc'], age: 'P',
     formats: ['2d'], trailer: 'https://www.youtube.com/embed/Hn3vQx9LmZa', colors: ['#f6d365', '#fda085'],
     director: 'Phan Thảo Vy', actors: 'Ngô Thanh Tâm, Hồ Quang Vinh',
-    posterFile: 'C%C3%B4%20G%C3%A1i%20%C4%90%E1%BA%BFn%20T%E1%BB%AB%20H%E1%BB%99i%20An.svg',
+    posterFile: 'C%C3%B4%20G%C3%A1i%20%C4%90%E1%BA%BFn%20T%E1%BB%AB%20H%E1%BB%99i%20An.png',
     description: 'Một kiến trúc sư trẻ trở về phố cổ và gặp lại mối tình đầu.',
     descriptionF: 'A young architect returns to the old town and meets her first love again.',
   },
@@ -236,7 +236,7 @@ function build(seedNo: number, n: number, s: Seed): DemoFilm {
     actors: s.actors,
     language: s.language ?? (seedNo <= 10 ? 'Tiếng Việt' : 'Tiếng Anh'),
     hot: s.hot ?? false,
-    posterFile: s.posterFile ?? `${id}.svg`,
+    posterFile: s.posterFile ?? `${id}.png`,
     colors: s.colors,
   };
 }

@@ -137,15 +137,17 @@ describe('member summary, banners and files', () => {
     const banners = (await s.json<List<{ SreenCode: number; ImageUrl: string }>>('/api/v1/erp/banner-slider')).body.Data.content;
     expect(banners.map((b) => b.SreenCode)).toEqual(expect.arrayContaining([1, 2, 4, 5, 6, 7, 10]));
     const films = (await s.json<List<FilmJ>>('/api/v2/erp/films?isShowing=true')).body.Data.content;
-    const paths = [
-      ...banners.map((b) => `/files//${b.ImageUrl}`),
-      ...films.map((f) => `/files//${f.MainPosterUrl}`),
-      ...films.map((f) => `/files//${encodeURI(decodeURIComponent(f.MainPosterUrl))}`),
+    const paths: [string, string][] = [
+      ...banners.map((b): [string, string] => [`/files//${b.ImageUrl}`, 'image/svg+xml; charset=utf-8']),
+      ...films.map((f): [string, string] => [`/files//${f.MainPosterUrl}`, 'image/png']),
+      ...films.map((f): [string, string] => [`/files//${encodeURI(decodeURIComponent(f.MainPosterUrl))}`, 'image/png']),
     ];
-    for (const p of paths) {
+    for (const [p, type] of paths) {
       const r = await s.app.request(`http://stand-in.test${p}`);
-      expect([p, r.status, r.headers.get('content-type')]).toEqual([p, 200, 'image/svg+xml; charset=utf-8']);
+      expect([p, r.status, r.headers.get('content-type')]).toEqual([p, 200, type]);
     }
+    const poster = new Uint8Array(await (await s.app.request(`http://stand-in.test/files//${films[0]!.MainPosterUrl}`)).arrayBuffer());
+    expect([...poster.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono';
 import { ok, page, refuse, type ServiceContext } from '../context';
-import { bannerSvg, pictureSvg, posterSvg } from '../data/artwork';
+import { bannerSvg, pictureSvg } from '../data/artwork';
+import { posterPng } from '../data/poster-png';
 import { localText, normalizeScale, parseDayKey, setDemoScale, demoScale } from '../data/demo-scale';
 import { demoFilms, filmByPoster, filmJson, findFilm, isShowingNow, openingDate } from '../data/films';
 import { cardClasses } from '../data/members';
@@ -109,7 +110,7 @@ export function registerFilms(app: Hono, ctx: ServiceContext): void {
     const poster = fileName(c, 'posters');
     if (poster !== undefined) {
       const film = filmByPoster(ctx, poster);
-      if (film) return svg(c, posterSvg(film.name, film.nameF, film.age, film.colors));
+      if (film) return c.body(new Uint8Array(posterPng(film.id, film.colors)), 200, { 'content-type': 'image/png', 'cache-control': 'public, max-age=3600' });
     }
     const banner = /^b-(\d+)\.svg$/.exec(fileName(c, 'banners') ?? '');
     const b = banner ? banners.find((x) => x.Id === Number(banner[1])) : undefined;
