@@ -64,24 +64,12 @@ export interface DemoFilm {
   colors: [string, string];
 }
 
-interface Seed {
-  kind: FilmKind;
+/** A film as the demo writes it: its opening as days from today, and defaults left out. */
+interface Seed extends Omit<DemoFilm, 'id' | 'openingOffsetDays' | 'language' | 'hot' | 'posterFile'> {
   open: number;
-  name: string;
-  nameF: string;
-  description: string;
-  descriptionF: string;
-  duration?: number;
-  genres: string[];
-  age: string;
-  formats: string[];
-  trailer: string;
-  director: string;
-  actors: string;
   language?: string;
   hot?: boolean;
   posterFile?: string;
-  colors: [string, string];
 }
 
 const seeds: Seed[] = [

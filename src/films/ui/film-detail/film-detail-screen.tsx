@@ -233,7 +233,7 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
       <PosterClip />
       <IonContent>
         <div className="film-detail-toolbar">
-          <button type="button" className="film-detail-back" aria-label="Back" data-testid="back_screen" onClick={() => appServices.navigator?.pop()}>
+          <button type="button" className="film-detail-back light-icon-button" aria-label="Back" data-testid="back_screen" onClick={() => appServices.navigator?.pop()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
           <span className="film-detail-toolbar-title">{t('FilmBooking.FilmDetail')}</span>

@@ -31,7 +31,7 @@ function Stage({ controller, title }: { controller: VideoController; title: stri
         appBar(title, {
           titleColor: '#FFFFFF',
           actions: [
-            <button key="close" type="button" className="trailer-close" aria-label="Close" data-testid="trailer-close" onClick={closePage}>
+            <button key="close" type="button" className="trailer-close light-icon-button" aria-label="Close" data-testid="trailer-close" onClick={closePage}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>,
           ],
@@ -42,7 +42,7 @@ function Stage({ controller, title }: { controller: VideoController; title: stri
           <div className={state.fullScreen ? 'trailer-stage trailer-stage-full' : 'trailer-stage'} data-testid="trailer-stage" data-fullscreen={state.fullScreen}>
             <VideoSurface controller={controller} />
             {state.fullScreen && (
-              <button type="button" className="trailer-exit-full" aria-label="Exit full screen" data-testid="trailer-exit-full" onClick={() => controller.toggleFullScreen()}>
+              <button type="button" className="trailer-exit-full light-icon-button" aria-label="Exit full screen" data-testid="trailer-exit-full" onClick={() => controller.toggleFullScreen()}>
                 <IonIcon icon={contractOutline} aria-hidden="true" />
               </button>
             )}
