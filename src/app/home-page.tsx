@@ -1,11 +1,12 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
-import { BlocC, BlocProvider } from '@/core/state';
 import { assetUrl } from '@/core/theme';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/core/log';
 import { remoteConfig } from '@/platform';
-import { FilmType, MovieSchedule, type FilmModel } from '@/films';
-import { ListFilmScreen } from '@/cinemas';
+// Straight from their modules: the subsystem indexes also hold screens of their own chunks.
+import { FilmType } from '@/films/api/film-type';
+import { MovieSchedule } from '@/films/ui/lazy-screens';
+import { lazyListFilmScreen as ListFilmScreen } from '@/cinemas/ui/lazy-screens';
 import { MyVoucherScreen } from '@/vouchers';
 import { PromotionPage } from '@/news';
 import { OtherScreen } from '@/other';
@@ -24,11 +25,8 @@ const tabs: readonly TabSpec[] = [
     label: 'Tab1',
     selected: 'selected',
     unselected: 'select',
-    view: () => (
-      <BlocProvider<FilmModel> create={() => new BlocC<FilmModel>()}>
-        <MovieSchedule />
-      </BlocProvider>
-    ),
+    // The schedule makes the holder of its film grid itself.
+    view: () => <MovieSchedule />,
   },
   { label: 'Tab2', selected: 'cinema', unselected: 'Cinema', view: () => <ListFilmScreen type={FilmType.nowShowing} flag={false} /> },
   { label: 'Tab3', selected: 'voucher', unselected: 'Voucher', view: () => <MyVoucherScreen /> },

@@ -1,4 +1,4 @@
-import { Component, Suspense, type ErrorInfo, type ReactNode } from 'react';
+import { Component, memo, Suspense, type ErrorInfo, type ReactNode } from 'react';
 import { useHolderState } from '@/core/state/state-holder';
 import { PageDepthContext, PageVisibleContext, type PageEntry, type StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/core/log';
@@ -26,7 +26,8 @@ class PageBoundary extends Component<{ location: string; children?: ReactNode },
   }
 }
 
-function PageView({ entry, depth, top, animate }: { entry: PageEntry; depth: number; top: boolean; animate: boolean }) {
+/** One page of the stack; a push or a pop redraws only the pages whose place in it changed. */
+const PageView = memo(function PageView({ entry, depth, top, animate }: { entry: PageEntry; depth: number; top: boolean; animate: boolean }) {
   const location = `${entry.pathname}${entry.search}`;
   return (
     <div
@@ -45,7 +46,7 @@ function PageView({ entry, depth, top, animate }: { entry: PageEntry; depth: num
       </PageDepthContext.Provider>
     </div>
   );
-}
+});
 
 /** Draws the navigator's stack: every page stays built, only the top one is shown. */
 export function PageStack({ navigator }: { navigator: StackNavigator }) {

@@ -15,7 +15,10 @@ function open(location: string) {
 }
 
 // The film schedule of the home tab is not under test here.
-vi.mock('@/films', async (original) => ({ ...(await original<typeof import('@/films')>()), MovieSchedule: () => null }));
+vi.mock('@/films/ui/lazy-screens', async (original) => ({
+  ...(await original<typeof import('@/films/ui/lazy-screens')>()),
+  MovieSchedule: () => null,
+}));
 
 afterEach(() => appServices.setNavigator(undefined));
 

@@ -11,8 +11,9 @@ import {
   ResetPassword,
   ResponsiveMemberScreen,
 } from '@/account';
-import { ListFilmScreen } from '@/cinemas';
-import { FilmType } from '@/films';
+// Straight from their modules: the subsystem indexes also hold screens, kept out of start-up.
+import { lazyListFilmScreen as ListFilmScreen } from '@/cinemas/ui/lazy-screens';
+import { FilmType } from '@/films/api/film-type';
 import { NewsDetailScreen, PromotionItem } from '@/news';
 import { FreeVoucherScreen } from '@/vouchers';
 import { NotificationPage } from '@/notifications';

@@ -2,6 +2,7 @@ import { useEffect, useState, type FormEvent } from 'react';
 import { IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { appServices } from '@/core/app-services';
 import { readDeviceId } from '@/core/auth/device-id';
+import { isObject } from '@/core/json';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/core/log';
 import { CSpace } from '@/core/theme';
@@ -45,7 +46,7 @@ export function LoginPage() {
       const api = appServices.api;
       const reply = await api.auth.login({ username: username.trim(), password, deviceId });
       if (!reply) return; // the reply check has told the user
-      await appServices.authC.save(reply.data && typeof reply.data === 'object' && !Array.isArray(reply.data) ? reply.data : {});
+      await appServices.authC.save(isObject(reply.data) ? reply.data : {});
       log('🔐 signed in');
       appServices.navigator?.go('/home');
     } catch (e) {

@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
+import { dayKey } from '@/core/format/day-key';
 import { CColor } from '@/core/theme';
 
 export interface CalendarHeaderViewProps {
@@ -21,8 +22,6 @@ function weekday(date: Date, language: string): string {
   }
   return f.format(date);
 }
-
-const dayKey = (d: Date) => format(d, 'yyyy-MM-dd');
 
 /** The horizontal date strip, 90 high: one entry per date, the selected one highlighted. */
 export const CalendarHeaderView = memo(function CalendarHeaderView({

@@ -1,7 +1,8 @@
-import { SCinema } from '@/cinemas';
+// Straight from their modules: the subsystem indexes also hold screens, kept out of start-up.
+import { SCinema } from '@/cinemas/api/cinema-service';
 import { config } from '@/core/config';
 import { SAuth, SCity } from '@/core/auth';
-import { SFilm } from '@/films';
+import { SFilm } from '@/films/api/film-service';
 import { SOther, SPromotion } from '@/news';
 import type { ServiceInit } from './base-service';
 import { checkAuth, type CheckAuth } from './check-auth';

@@ -1,1 +1,2 @@
 export { Convert } from './convert';
+export { dayKey } from './day-key';

@@ -1,5 +1,6 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { isObject } from '@/core/json';
 
 /** The languages the app speaks, in this order. */
 export const supportedLanguages = ['en', 'vi'] as const;
@@ -16,7 +17,7 @@ export const fetchTranslations: TranslationLoader = async (lang) => {
   const reply = await fetch(`${import.meta.env.BASE_URL}assets/translations/${lang}.json`);
   if (!reply.ok) throw new Error(`Translations for "${lang}" could not be read (${reply.status})`);
   const json: unknown = await reply.json();
-  if (json === null || typeof json !== 'object' || Array.isArray(json)) {
+  if (!isObject(json)) {
     throw new Error(`Translations for "${lang}" are not an object`);
   }
   const texts: Record<string, string> = {};

@@ -1,5 +1,6 @@
 import { platform, PrefKey } from '@/platform';
 import { appServices } from '@/core/app-services';
+import { errorText, log } from '@/core/log';
 import { changeI18nLanguage, isAppLanguage, uiLanguage, type AppLanguage } from './i18n';
 
 /** The saved language and the choice between a record's Vietnamese text and its English twin. */
@@ -24,6 +25,16 @@ export class LanguageService {
   /** Whether the saved language is exactly "en". */
   static async isEnglish(): Promise<boolean> {
     return (await LanguageService.getCurrentLanguage()) === 'en';
+  }
+
+  /** The saved "isEnglish" flag that picks a record's English texts; false when absent or unreadable. */
+  static async readIsEnglish(): Promise<boolean> {
+    try {
+      return (await platform.preferences.getBool(PrefKey.isEnglish)) === true;
+    } catch (e) {
+      log(`❌ Reading the language preference failed: ${errorText(e)}`);
+      return false;
+    }
   }
 
   /**

@@ -1,6 +1,7 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import type { FilmDetailScreenProps } from './film-detail/film-detail-screen';
+import type { FilmShowtimesScreenProps } from './film-showtimes/film-showtimes-screen';
 import type { TrailerPlayerProps } from './trailer/trailer-player';
 
 function Loading(): ReactElement {
@@ -14,7 +15,7 @@ function Loading(): ReactElement {
 }
 
 /** A screen in its own chunk, loaded when it is first shown; usable as a plain page as it stands. */
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, fallback: ReactElement = <Loading />): ComponentType<P> {
+function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, fallback: ReactNode = <Loading />): ComponentType<P> {
   const Screen = lazy(load);
   function LazyScreen(props: P): ReactElement {
     return (
@@ -28,6 +29,12 @@ function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentTy
 
 export const FilmDetailScreen = lazyScreen<FilmDetailScreenProps>(() =>
   import('./film-detail/film-detail-screen').then((m) => ({ default: m.FilmDetailScreen })),
+);
+
+/** The book-by-film page. */
+export const FilmShowtimesScreen = lazyScreen<FilmShowtimesScreenProps>(
+  () => import('./film-showtimes/film-showtimes-screen').then((m) => ({ default: m.FilmShowtimesScreen })),
+  null,
 );
 
 export const TrailerPlayer = lazyScreen<TrailerPlayerProps>(() =>

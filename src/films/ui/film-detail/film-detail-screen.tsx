@@ -4,13 +4,12 @@ import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { Convert } from '@/core/format';
 import { isObject } from '@/core/json';
-import { useT } from '@/core/language';
+import { LanguageService, useT } from '@/core/language';
 import { errorText, log } from '@/core/log';
 import { USnackBar } from '@/core/ui';
 import { FilmModel } from '@/films/api/film-model';
 import { ImageNetwork } from '@/kit/image';
 import { NewsDetailScreen, PromotionItem, PromotionPage } from '@/news';
-import { platform, PrefKey } from '@/platform';
 import { shareService } from '@/platform/share';
 import { extractYouTubeId, filmShareLink } from '../film-links';
 import { NewsAndDealsCard } from '../news-and-deals/news-and-deals-card';
@@ -91,7 +90,7 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
   useEffect(() => {
     let shown = true;
     void (async () => {
-      const english = (await platform.preferences.getBool(PrefKey.isEnglish).catch(() => null)) ?? false;
+      const english = await LanguageService.readIsEnglish();
       if (!shown) return;
       setIsEnglish(english);
       setIsLoading(true);

@@ -1,10 +1,8 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
-import { useT } from '@/core/language';
+import { LanguageService, useT } from '@/core/language';
 import { useHolderState } from '@/core/state/state-holder';
 import { CIcon } from '@/core/theme';
-import { platform, PrefKey } from '@/platform';
-import { log, errorText } from '@/core/log';
 import type { ShowModel } from '@/cinemas';
 import type { FilmModel, ListFilmModel, ShowCinemaModel } from '@/films';
 import { ShowListPager } from './show-list-pager';
@@ -142,12 +140,9 @@ export function CinemaFilmTimeList({ cinemas, film }: CinemaFilmTimeListProps): 
   useEffect(() => {
     let shown = true;
     pager.open();
-    platform.preferences
-      .getBool(PrefKey.isEnglish)
-      .then((v) => {
-        if (shown) setIsEnglish(v === true);
-      })
-      .catch((e: unknown) => log(`❌ Reading the language preference failed: ${errorText(e)}`));
+    void LanguageService.readIsEnglish().then((english) => {
+      if (shown) setIsEnglish(english);
+    });
     const stopLifecycle = subscribeAppLifecycle((active) => (active ? pager.resume() : pager.pause()));
     return () => {
       shown = false;

@@ -9,7 +9,8 @@ import type { MApi } from '@/core/api';
 import { errorText, log } from '@/core/log';
 import type { CinemaProvinceModel } from '@/cinemas';
 import { ShowCinemaModel } from '@/films';
-import { dayKey, filterByRegion, parseShowDates, sortNearestFirst, type GeoPoint } from './showtimes-logic';
+import { dayKey } from '@/core/format/day-key';
+import { filterByRegion, parseShowDates, sortNearestFirst, type GeoPoint } from './showtimes-logic';
 
 export interface ShowtimesState {
   readonly selectedDate?: Date;

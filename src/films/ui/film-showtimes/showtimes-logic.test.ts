@@ -1,5 +1,6 @@
 import { LocationService } from '@/core/location';
-import { filterByRegion, isBookable, parseShowDates, sortNearestFirst, totalCinemaCount, dayKey } from './showtimes-logic';
+import { dayKey } from '@/core/format/day-key';
+import { filterByRegion, isBookable, parseShowDates, sortNearestFirst, totalCinemaCount } from './showtimes-logic';
 
 const haNoi = { latitude: 21.0285, longitude: 105.8542 };
 const dist = LocationService.calculateDistance;

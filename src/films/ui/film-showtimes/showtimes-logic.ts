@@ -23,15 +23,6 @@ export function parseShowDates(items: readonly unknown[]): Date[] {
   return dates.sort((a, b) => a.getTime() - b.getTime());
 }
 
-/** The date as the shows request wants it ("yyyy-MM-dd", local calendar day). */
-export function dayKey(date: Date): string {
-  return format(date, 'yyyy-MM-dd');
-}
-
-export function sameDay(a: Date | undefined, b: Date | undefined): boolean {
-  return a !== undefined && b !== undefined && dayKey(a) === dayKey(b);
-}
-
 /** A decimal number from a coordinate text, or undefined when it is none. */
 function coordinate(value: string | undefined): number | undefined {
   if (value === undefined) return undefined;

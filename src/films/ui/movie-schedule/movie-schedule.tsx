@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState, type ReactElement } fro
 import type { MApi } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth/app-status';
-import { useT } from '@/core/language';
+import { LanguageService, useT } from '@/core/language';
 import { errorText, log } from '@/core/log';
 import { BlocC, BlocProvider, MData, useBlocC, type PageLoader } from '@/core/state';
 import { assetUrl } from '@/core/theme';
@@ -14,7 +14,6 @@ import { HomeModel } from '@/films/api/home-model';
 import { PromoModel } from '@/films/api/promo-model';
 import { ImageNetwork } from '@/kit/image';
 import { DisplayMode, InputDisplayType, WList } from '@/kit/list';
-import { platform, PrefKey } from '@/platform';
 import { PromoCarousel } from '../banner-carousel/banner-carousel';
 import { avatarUrl } from '../film-links';
 import { FilmShowtimesScreen } from '../film-showtimes';
@@ -181,14 +180,6 @@ function openFilm(film: FilmModel): void {
   void navigator.pushPage(film.hasShow === true ? <FilmShowtimesScreen film={film} /> : <FilmDetailScreen film={film} />);
 }
 
-async function readEnglish(): Promise<boolean> {
-  try {
-    return (await platform.preferences.getBool(PrefKey.isEnglish)) ?? false;
-  } catch {
-    return false;
-  }
-}
-
 function MovieScheduleBody(): ReactElement {
   const t = useT();
   const bloc = useBlocC<FilmModel>();
@@ -204,7 +195,7 @@ function MovieScheduleBody(): ReactElement {
   const switchSeq = useRef(0);
 
   const loadData = useCallback(async () => {
-    const english = await readEnglish();
+    const english = await LanguageService.readIsEnglish();
     if (!shown.current) return;
     setIsEnglish(english);
     const film = appServices.api.film;
