@@ -3,6 +3,7 @@
  * for the demo member, and small user steps. Every test starts from `reset`.
  */
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
 import type { Fault } from '../../server/test-controls';
 
 /** The client time-out of test builds, so that a time-out road takes seconds, not 30. */
@@ -93,4 +94,16 @@ export async function openTab(page: Page, label: string): Promise<void> {
 /** The built pages of a route path in the stack, shown or not. */
 export function pagesAt(page: Page, path: string) {
   return page.locator(`.page-stack__page[data-path="${path}"]`);
+}
+
+/**
+ * Runs axe on what the page shows now and fails on any serious or critical violation.
+ * Colour contrast is left out: the chain's palette is fixed (docs/accessibility.md lists the pairs).
+ * Call it after each screen has settled.
+ */
+export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
+  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
+  const summary = bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')}`);
+  expect(summary, `accessibility of ${what}`).toEqual([]);
 }
