@@ -15,6 +15,8 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': ['error', { allow: ['warn', 'error'] }],
+      // The route table declares its routes into base's RouteParamsMap, empty until then.
+      '@typescript-eslint/no-empty-object-type': ['error', { allowWithName: '^RouteParamsMap$' }],
     },
   },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },

@@ -17,7 +17,10 @@ export default defineConfig({
       treeshake: {
         // Ionic's component modules register custom elements as a side effect; only the ones the
         // React wrappers import are needed, so the rest may be dropped.
-        moduleSideEffects: (id: string) => !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id),
+        // A subsystem's doors (index.ts, screens.ts) only re-export: what a caller does not use of
+        // them stays out of its chunk.
+        moduleSideEffects: (id: string) =>
+          !/@ionic\/core\/components\/ion-[^/]*\.js$/.test(id) && !/\/src\/[a-z-]+\/(index|screens)\.ts$/.test(id),
       },
     },
   },

@@ -6,13 +6,14 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/core/theme/theme.css';
-import { Api, BaseHttp, Environment } from '@/core/api';
+import { BaseHttp, Environment } from '@/core/api';
+import { Api } from '@/app/api';
 import { AuthC } from '@/core/auth';
 import { appServices } from '@/core/app-services';
-import { config } from '@/core/config';
+import { config } from '@/base/config';
 import { initI18n, LanguageService } from '@/core/language';
 import { StackNavigator } from '@/core/routing';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import { App, stackRoutes } from '@/app/app';
 import { routes } from '@/app/routes';
 
@@ -46,6 +47,10 @@ async function start(): Promise<void> {
   const navigator = new StackNavigator(router, routes);
   holder.navigator = navigator;
   appServices.setNavigator(navigator);
+  appServices.setScreenOpener(async (code, params) => {
+    const { RouteManager, RouteType } = await import('@/app/route-manager');
+    await new RouteManager(RouteType.fromValue(code), params).route();
+  });
 
   createRoot(document.getElementById('root')!).render(<App router={router} navigator={navigator} />);
 }

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { appServices } from '@/core/app-services';
-import { log } from '@/core/log';
+import { log } from '@/base/log';
 
 const schemes = ['kivozazurovar://', 'kivoroduvado://'];
 const walletNames = ['momo', 'zalopay', 'airpay'];

@@ -2,7 +2,7 @@ import { useEffect, type ReactElement, type ReactNode } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus, type AuthS } from '@/core/auth';
 import { BlocC, BlocProvider } from '@/core/state';
-import { log } from '@/core/log';
+import { log } from '@/base/log';
 import { RouteName } from './route-names';
 
 /** The sign-in states that already sent the user to log-in (one push per failure, whatever the number of screens). */

@@ -1,15 +1,14 @@
 import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/core/theme';
 import { useT } from '@/core/language';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import { remoteConfig } from '@/platform';
-// Straight from their modules: the subsystem indexes also hold screens of their own chunks.
-import { FilmType } from '@/films/api/film-type';
-import { MovieSchedule } from '@/films/ui/lazy-screens';
-import { lazyListFilmScreen as ListFilmScreen } from '@/cinemas/ui/lazy-screens';
-import { MyVoucherScreen } from '@/vouchers';
-import { PromotionPage } from '@/news';
-import { OtherScreen } from '@/other';
+import { FilmType } from '@/films';
+import { MovieSchedule } from '@/films/screens';
+import { ListFilmScreen } from '@/cinemas/screens';
+import { MyVoucherScreen } from '@/vouchers/screens';
+import { PromotionPage } from '@/news/screens';
+import { OtherScreen } from '@/other/screens';
 import './home-page.css';
 
 interface TabSpec {

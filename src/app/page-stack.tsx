@@ -1,7 +1,7 @@
 import { Component, memo, Suspense, type ErrorInfo, type ReactNode } from 'react';
-import { useHolderState } from '@/core/state/state-holder';
+import { useHolderState } from '@/base/state-holder';
 import { PageDepthContext, PageVisibleContext, type PageEntry, type StackNavigator } from '@/core/routing';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import { ErrorPage, routes } from './routes';
 import './page-stack.css';
 

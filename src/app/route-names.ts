@@ -1,3 +1,30 @@
+import type { RouteName as BaseRouteName } from '@/base/route-name';
+import type { PromotionItem } from '@/news';
+
+declare module '@/base/route-name' {
+  /** What a push of each route takes; the page checks it again, since deep links carry anything. */
+  interface RouteParamsMap {
+    '/splash': undefined;
+    '/login': undefined;
+    register: undefined;
+    'forgot-password': undefined;
+    'otp-verification': { query: { email: string } };
+    'reset-password': { query: { resetPasswordToken: string } };
+    '/home': undefined;
+    'list-film-screen': { extra?: boolean };
+    'news-detail': { extra: PromotionItem };
+    'free-voucher': undefined;
+    recruitment: undefined;
+    settings: undefined;
+    map: { query: { name: string; latLn: string; onlyPoint?: 'true' | 'false' }; extra?: readonly string[] };
+    contacts: undefined;
+    'my-account-info': undefined;
+    'my-account-password': undefined;
+    member: undefined;
+    notification: undefined;
+  }
+}
+
 /**
  * The route names. A top-level route is named by its path ("/login"); a child by its bare
  * segment ("register"), its full path being its parent's path, "/" and the segment.
@@ -21,12 +48,12 @@ export const RouteName = {
   myAccountPassword: 'my-account-password',
   member: 'member',
   notification: 'notification',
-} as const;
+} as const satisfies Record<string, BaseRouteName>;
 
 export type RouteName = (typeof RouteName)[keyof typeof RouteName];
 
 /** Each route's parent; top-level routes have none. */
-export const routeParent: Readonly<Record<RouteName, RouteName | undefined>> = {
+export const routeParent: Readonly<Record<BaseRouteName, RouteName | undefined>> = {
   '/splash': undefined,
   '/login': undefined,
   register: '/login',

@@ -20,6 +20,10 @@ vi.mock('@/films/ui/lazy-screens', async (original) => ({
   MovieSchedule: () => null,
 }));
 
+// The error page is a lazy chunk: load it once up front, so the checks below wait for views, not a first transform.
+beforeAll(async () => {
+  await import('./error-page');
+});
 afterEach(() => appServices.setNavigator(undefined));
 
 describe('route table', () => {

@@ -10,14 +10,14 @@ import {
   RegisterPage,
   ResetPassword,
   ResponsiveMemberScreen,
-} from '@/account';
-// Straight from their modules: the subsystem indexes also hold screens, kept out of start-up.
-import { lazyListFilmScreen as ListFilmScreen } from '@/cinemas/ui/lazy-screens';
-import { FilmType } from '@/films/api/film-type';
-import { NewsDetailScreen, PromotionItem } from '@/news';
-import { FreeVoucherScreen } from '@/vouchers';
-import { NotificationPage } from '@/notifications';
-import { Contracts, RecruitmentScreen, SettingScreen } from '@/other';
+} from '@/account/screens';
+import { ListFilmScreen } from '@/cinemas/screens';
+import { FilmType } from '@/films';
+import { PromotionItem } from '@/news';
+import { NewsDetailScreen } from '@/news/screens';
+import { FreeVoucherScreen } from '@/vouchers/screens';
+import { NotificationPage } from '@/notifications/screens';
+import { Contracts, RecruitmentScreen, SettingScreen } from '@/other/screens';
 import { WMap } from '@/kit/map';
 import { blocForm } from './bloc-form';
 import { fullPath, routeAt, routeChain, RouteName } from './route-names';

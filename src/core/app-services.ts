@@ -1,17 +1,32 @@
 /**
  * The app-wide instances, for code that has no view of its own (the reply check, the sign-in
- * holder, dialogs). Views get the same instances through the root view's context.
+ * holder, dialogs). Views get the same instances through the root view's context. The app fills
+ * them at start-up (src/main.tsx); core declares only what they must offer.
  */
-import type { Api } from '@/core/api';
-import type { AuthC } from '@/core/auth';
+import type { ApiCore } from '@/core/api';
+import type { AuthC, SAuth, SCity } from '@/core/auth';
 import type { AppNavigator } from '@/core/routing/navigator';
 
-let api: Api | undefined;
+/**
+ * The app's booking-service client: the shared header map and reply check, and a getter per
+ * service. Each subsystem adds the getter of its own service to this interface
+ * (`declare module '@/core/app-services'` beside the service); the app's `Api` provides them all.
+ */
+export interface AppApi extends ApiCore {
+  readonly auth: SAuth;
+  readonly city: SCity;
+}
+
+/** Opens the screen of a banner's or a notification's screen code with its reference id, if any. */
+export type ScreenOpener = (screenCode: number, params: readonly string[]) => Promise<void>;
+
+let api: AppApi | undefined;
 let authC: AuthC | undefined;
 let navigator: AppNavigator | undefined;
+let screenOpener: ScreenOpener | undefined;
 
 export const appServices = {
-  get api(): Api {
+  get api(): AppApi {
     if (!api) throw new Error('The Api has not been created yet');
     return api;
   },
@@ -23,13 +38,17 @@ export const appServices = {
   get navigator(): AppNavigator | undefined {
     return navigator;
   },
+  get openScreen(): ScreenOpener {
+    if (!screenOpener) throw new Error('The app is not ready to open a screen yet');
+    return screenOpener;
+  },
   get hasApi(): boolean {
     return api !== undefined;
   },
   get hasAuthC(): boolean {
     return authC !== undefined;
   },
-  setApi(value: Api | undefined): void {
+  setApi(value: AppApi | undefined): void {
     api = value;
   },
   setAuthC(value: AuthC | undefined): void {
@@ -37,5 +56,8 @@ export const appServices = {
   },
   setNavigator(value: AppNavigator | undefined): void {
     navigator = value;
+  },
+  setScreenOpener(value: ScreenOpener | undefined): void {
+    screenOpener = value;
   },
 };

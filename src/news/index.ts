@@ -1,9 +1,4 @@
-// What other subsystems may use of news and promotions. Add export lines; keep the sections.
-
-// records and services
+// The news subsystem's records and services (no views: those are in ./screens). Add export lines.
 export { SPromotion } from './api/promotion-service';
 export { SOther } from './api/other-service';
 export { PromotionItem, Content, ParagraphData } from './api/promotion-item';
-
-// screens
-export { lazyPromotionPage as PromotionPage, lazyNewsDetailScreen as NewsDetailScreen } from './ui/lazy-screens';

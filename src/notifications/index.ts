@@ -1,7 +1,2 @@
-// What other subsystems may use of notifications. Add export lines; keep the sections.
-import { lazy } from 'react';
-
-// screens (each its own chunk, loaded when first shown: render inside a Suspense)
-export const NotificationPage = lazy(() =>
-  import('./ui/notification-page').then((m) => ({ default: m.NotificationPage })),
-);
+// The notifications subsystem's records and services (no views: those are in ./screens). Add export lines.
+export {};

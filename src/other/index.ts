@@ -1,10 +1,2 @@
-// What other subsystems may use of the other tab and its information pages. Add export lines; keep the sections.
-import { lazy } from 'react';
-
-// screens (each its own chunk, loaded when first shown: render inside a Suspense)
-export const OtherScreen = lazy(() => import('./ui/other-screen').then((m) => ({ default: m.OtherScreen })));
-export const RecruitmentScreen = lazy(() =>
-  import('./ui/recruitment-screen').then((m) => ({ default: m.RecruitmentScreen })),
-);
-export const SettingScreen = lazy(() => import('./ui/setting-screen').then((m) => ({ default: m.SettingScreen })));
-export const Contracts = lazy(() => import('./ui/contracts').then((m) => ({ default: m.Contracts })));
+// The other subsystem's records and services (no views: those are in ./screens). Add export lines.
+export {};

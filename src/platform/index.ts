@@ -3,21 +3,17 @@
  * VITE_PLATFORM_FAKES=1 (demo and tests) the offline fakes are picked, and tests script them
  * through `window.__kivoFakes`. Each feature registers itself here.
  */
-import { CapacitorPreferences } from './preferences/capacitor';
-import type { PreferencesStore } from './preferences/types';
+import { preferencesStore, setPreferencesStore, type PreferencesStore } from './preferences';
 
-export type { PreferencesStore } from './preferences/types';
-export { PrefKey } from './preferences/types';
-
-let preferencesStore: PreferencesStore = new CapacitorPreferences();
+export { PrefKey, type PreferencesStore } from './preferences';
 
 export const platform = {
   get preferences(): PreferencesStore {
-    return preferencesStore;
+    return preferencesStore();
   },
   /** Tests swap in an in-memory store. */
   setPreferences(store: PreferencesStore): void {
-    preferencesStore = store;
+    setPreferencesStore(store);
   },
 };
 

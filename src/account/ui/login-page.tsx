@@ -1,10 +1,10 @@
 import { useEffect, useState, type FormEvent } from 'react';
 import { IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
 import { appServices } from '@/core/app-services';
-import { readDeviceId } from '@/core/auth/device-id';
-import { isObject } from '@/core/json';
+import { readDeviceId } from '@/platform/device';
+import { isObject } from '@/base/json';
 import { useT } from '@/core/language';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import { CSpace } from '@/core/theme';
 import { UDialog } from '@/core/ui';
 import { AppBar, WLoading } from '@/kit/views';

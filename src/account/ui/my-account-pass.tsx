@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
+import { PlaceholderPage } from '@/kit/placeholder-page';
 
 /** Placeholder of the MyAccountPass screen: its title only, until the screen is built. */
 export function MyAccountPass() {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
+import { PlaceholderPage } from '@/kit/placeholder-page';
 
 export interface OTPVerificationPageProps {
   email: string;

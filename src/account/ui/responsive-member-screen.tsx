@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { appServices } from '@/core/app-services';
-import { PlaceholderPage } from '@/app/placeholder-page';
+import { PlaceholderPage } from '@/kit/placeholder-page';
 
 /** Placeholder of the ResponsiveMemberScreen screen: its title only, until the screen is built. */
 export function ResponsiveMemberScreen() {

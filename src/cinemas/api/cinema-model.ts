@@ -1,4 +1,4 @@
-import { bool, int, text, type Json, type JsonObject } from '@/core/json';
+import { bool, int, text, type Json, type JsonObject } from '@/base/json';
 import { formatServiceDate, strictDate } from './readers';
 
 /** One cinema of the chain. */

@@ -1,4 +1,4 @@
-import { records, text, type JsonObject } from '@/core/json';
+import { records, text, type JsonObject } from '@/base/json';
 import { Cinema } from './cinema-model';
 
 /** A city (province) with its cinemas. */

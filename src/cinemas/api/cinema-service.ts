@@ -36,3 +36,9 @@ export class SCinema extends BaseService {
     return this.get(`/api/v2/erp/cinemas/%7B${pathId(cinemaId)}%7D/shows`, { dateShow: date });
   }
 }
+
+declare module '@/core/app-services' {
+  interface AppApi {
+    readonly cinema: SCinema;
+  }
+}

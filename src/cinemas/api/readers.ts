@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonObject } from '@/core/json';
+import { JsonTypeError, type JsonObject } from '@/base/json';
 
 /**
  * A date-time text as the booking service writes it. A text without a zone is local time, and so is

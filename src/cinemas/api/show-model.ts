@@ -1,4 +1,4 @@
-import { text, type JsonObject } from '@/core/json';
+import { text, type JsonObject } from '@/base/json';
 import { lenientDate, lenientInt } from './readers';
 
 /** Text keys a show map carries that the app does not keep; their types are still checked. */

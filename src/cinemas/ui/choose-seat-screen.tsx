@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
-import type { ShowModel } from '@/cinemas';
+import { PlaceholderPage } from '@/kit/placeholder-page';
+import type { ShowModel } from '@/cinemas/api/show-model';
 import type { FilmModel } from '@/films';
 
 export interface ChooseSeatScreenProps {

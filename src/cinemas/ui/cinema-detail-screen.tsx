@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
-import type { Cinema } from '@/cinemas';
+import { PlaceholderPage } from '@/kit/placeholder-page';
+import type { Cinema } from '@/cinemas/api/cinema-model';
 
 export interface CinemaDetailScreenProps {
   cinema: Cinema;

@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { log } from '@/base/log';
 import { EHttpType } from './http-type';
 import type { HttpReply } from './http-reply';
 

@@ -1,5 +1,5 @@
 import type { AuthC } from '@/core/auth';
-import type { Json } from '@/core/json';
+import type { Json } from '@/base/json';
 import { appServices } from '@/core/app-services';
 import { initI18n } from '@/core/language';
 import { checkAuth, CONNECTION_ERROR_TEXT } from './check-auth';

@@ -1,6 +1,6 @@
 import { appServices } from '@/core/app-services';
-import { isObject, parseJson, type Json } from '@/core/json';
-import { errorText, log } from '@/core/log';
+import { isObject, parseJson, type Json } from '@/base/json';
+import { errorText, log } from '@/base/log';
 import { UDialog } from '@/core/ui';
 import { ApiErrorHandler, ErrorCodeMapper } from './error-code-mapper';
 import type { HttpReply } from './http-reply';

@@ -1,4 +1,4 @@
-import { bool, isObject, list, num, text, JsonTypeError, type Json, type JsonObject } from '@/core/json';
+import { bool, isObject, list, num, text, JsonTypeError, type Json, type JsonObject } from '@/base/json';
 import { ApiErrorHandler } from './error-code-mapper';
 
 export interface MApiFields {

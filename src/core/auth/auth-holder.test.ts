@@ -1,5 +1,5 @@
 import { createBookingService } from '../../../server/app';
-import { Api, BaseHttp } from '@/core/api';
+import { ApiCore, BaseHttp } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import { platform, PrefKey } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
@@ -23,7 +23,7 @@ vi.mock('@/core/ui', () => ({
 const service = createBookingService({ testMode: true });
 const ENDPOINT = 'http://kivo.test';
 let prefs: MemoryPreferences;
-let api: Api;
+let api: ApiCore;
 let authC: AuthC;
 let statuses: string[];
 
@@ -53,9 +53,8 @@ beforeEach(async () => {
   prefs = new MemoryPreferences();
   platform.setPreferences(prefs);
   setSecureTokenStore(undefined);
-  api = new Api(ENDPOINT);
-  appServices.setApi(api);
-  authC = new AuthC({ deviceId: async () => 'device-7' });
+  api = new ApiCore(ENDPOINT);
+  authC = new AuthC({ api: () => api, deviceId: async () => 'device-7' });
   appServices.setAuthC(authC);
   statuses = [];
   authC.subscribe((s) => statuses.push(s.status));

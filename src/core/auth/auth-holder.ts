@@ -1,14 +1,14 @@
 import type { ServiceInit } from '@/core/api';
 import { appServices } from '@/core/app-services';
-import { isObject, parseJson, text, type Json, type JsonObject } from '@/core/json';
-import { errorText, log } from '@/core/log';
-import { StateHolder } from '@/core/state/state-holder';
+import { isObject, parseJson, text, type Json, type JsonObject } from '@/base/json';
+import { errorText, log } from '@/base/log';
+import { StateHolder } from '@/base/state-holder';
 import { UDialog } from '@/core/ui';
 import { platform, PrefKey } from '@/platform';
 import { AppStatus } from './app-status';
 import { AuthS } from './auth-state';
 import { SAuth } from './auth-service';
-import { readDeviceId } from './device-id';
+import { readDeviceId } from '@/platform/device';
 import { readToken, removeToken, writeToken } from './token';
 import { MUser } from './user';
 

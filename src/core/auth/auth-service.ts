@@ -1,5 +1,5 @@
 import { BaseHttp, BaseService, decodeBody, MApi, pathId, type HttpReply } from '@/core/api';
-import { isObject, parseJson, type Json } from '@/core/json';
+import { isObject, parseJson, type Json } from '@/base/json';
 
 /** What a restore's account request came to: the envelope, or nothing and whether the sign-in was refused. */
 export type InfoOutcome = { result: MApi; rejected: false } | { result: undefined; rejected: boolean };

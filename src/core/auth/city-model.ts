@@ -1,4 +1,4 @@
-import { textOrNumber, type JsonObject } from '@/core/json';
+import { textOrNumber, type JsonObject } from '@/base/json';
 
 /** One city or district of the profile form. */
 export class MCityModel {

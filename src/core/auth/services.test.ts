@@ -1,5 +1,5 @@
 import { createBookingService } from '../../../server/app';
-import { Api, type HttpReply } from '@/core/api';
+import { ApiCore as Api, type HttpReply } from '@/core/api';
 import { isRejection, SAuth } from './auth-service';
 import { SCity } from './city-service';
 

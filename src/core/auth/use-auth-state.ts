@@ -1,5 +1,5 @@
 import { appServices } from '@/core/app-services';
-import { useHolderState } from '@/core/state/state-holder';
+import { useHolderState } from '@/base/state-holder';
 import type { AuthS } from './auth-state';
 
 /** The current sign-in state; the calling view redraws on every state of the app's `AuthC`. */

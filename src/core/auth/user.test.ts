@@ -1,4 +1,4 @@
-import { JsonTypeError } from '@/core/json';
+import { JsonTypeError } from '@/base/json';
 import { MUser } from './user';
 
 describe('MUser.fromJson', () => {

@@ -1,4 +1,4 @@
-import { bool, int, num, text, textList, type Json, type JsonObject } from '@/core/json';
+import { bool, int, num, text, textList, type Json, type JsonObject } from '@/base/json';
 
 /** Every field of a member; all may be absent. */
 export interface MUserFields {

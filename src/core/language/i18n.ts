@@ -1,6 +1,6 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { isObject } from '@/core/json';
+import { isObject } from '@/base/json';
 
 /** The languages the app speaks, in this order. */
 export const supportedLanguages = ['en', 'vi'] as const;

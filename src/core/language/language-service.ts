@@ -1,6 +1,6 @@
 import { platform, PrefKey } from '@/platform';
 import { appServices } from '@/core/app-services';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import { changeI18nLanguage, isAppLanguage, uiLanguage, type AppLanguage } from './i18n';
 
 /** The saved language and the choice between a record's Vietnamese text and its English twin. */

@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import { UDialog } from '@/core/ui';
 import { geolocationService, type GeoPosition, type GeolocationService } from '@/platform';
 

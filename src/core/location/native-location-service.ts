@@ -1,4 +1,4 @@
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import { geolocationService, type GeolocationService, type LocationPermission } from '@/platform';
 
 /** The next step a failed set-up suggests. */

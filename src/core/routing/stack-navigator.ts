@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import type { createMemoryRouter } from 'react-router-dom';
-import { StateHolder } from '@/core/state/state-holder';
-import { log } from '@/core/log';
+import { StateHolder } from '@/base/state-holder';
+import { log } from '@/base/log';
 import type { AppNavigator, NavigateOptions } from './navigator';
 
 /** A react-router data router (browser or memory). */

@@ -1,6 +1,6 @@
 import type { MApi } from '@/core/api';
 import { AppStatus } from '@/core/auth/app-status';
-import type { Json, JsonObject } from '@/core/json';
+import type { Json, JsonObject } from '@/base/json';
 import { BlocC, type PageLoader } from './bloc-c';
 import type { BlocS } from './bloc-s';
 import { registerForm } from './form-key';

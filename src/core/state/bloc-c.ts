@@ -4,7 +4,7 @@ import { UDialog } from '@/core/ui';
 import { BlocS, type BlocSInit, type BlocValue } from './bloc-s';
 import { formOf, newFormKey } from './form-key';
 import { MData, type EntryFormat } from './m-data';
-import { StateHolder } from './state-holder';
+import { StateHolder } from '@/base/state-holder';
 
 /**
  * Loads one page for a list or sends one form: the value map (filter or body), the page (from 1),

@@ -1,7 +1,7 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 import type { BlocC } from './bloc-c';
 import type { BlocS } from './bloc-s';
-import { useHolderState } from './state-holder';
+import { useHolderState } from '@/base/state-holder';
 
 const BlocContext = createContext<BlocC<unknown> | null>(null);
 

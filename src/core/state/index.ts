@@ -1,4 +1,3 @@
-export { StateHolder, useHolderState } from './state-holder';
 export { MData } from './m-data';
 export type { EntryFormat, MDataInit } from './m-data';
 export { BlocS } from './bloc-s';
@@ -8,3 +7,4 @@ export type { FormKey, FormHandle } from './form-key';
 export { BlocC } from './bloc-c';
 export type { PageLoader, SubmitOptions } from './bloc-c';
 export { BlocProvider, useBlocC, useBlocState } from './bloc-provider';
+export { useLoad, LoadHolder, type LoadState } from './use-load';

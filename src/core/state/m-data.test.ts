@@ -1,4 +1,4 @@
-import { isObject, text, type Json, type JsonObject } from '@/core/json';
+import { isObject, text, type Json, type JsonObject } from '@/base/json';
 import { MData } from './m-data';
 
 class Film {

@@ -1,4 +1,4 @@
-import { isObject, num, type Json, type JsonObject } from '@/core/json';
+import { isObject, num, type Json, type JsonObject } from '@/base/json';
 
 /** Turns one decoded entry of a reply into a T (usually a record's `fromJson`). */
 export type EntryFormat<T> = (json: JsonObject) => T;

@@ -1,4 +1,4 @@
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 
 const FALLBACK_WIDTH = 375;
 const FALLBACK_HEIGHT = 812;

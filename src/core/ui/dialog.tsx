@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { CColor } from '@/core/theme';
-import { Line, WLoading } from '@/kit/views';
+import { Line } from './line';
+import { WLoading } from './w-loading';
 import { openDialog, overlayStore } from './overlay-store';
 
 export interface CommonOptions {

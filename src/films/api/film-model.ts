@@ -1,5 +1,5 @@
 import i18n from 'i18next';
-import { bool, int, isObject, JsonTypeError, list, records, text, type JsonObject } from '@/core/json';
+import { bool, int, isObject, JsonTypeError, list, records, text, type JsonObject } from '@/base/json';
 import { LanguageService } from '@/core/language';
 import { fileUrl } from './media-path';
 

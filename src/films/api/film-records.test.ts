@@ -1,6 +1,6 @@
 import { Cinema, CinemaProvinceModel, formatDistance, ShowModel } from '@/cinemas';
 import { PromotionItem } from '@/news';
-import type { JsonObject } from '@/core/json';
+import type { JsonObject } from '@/base/json';
 import { initI18n } from '@/core/language';
 import { FilmModel, ListFilmGenreModel } from './film-model';
 import { ListFilmModel } from './list-film-model';

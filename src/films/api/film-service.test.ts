@@ -1,6 +1,6 @@
 import { createBookingService } from '../../../server/app';
 import { decodeBody, MApi, type CheckAuth, type ServiceInit } from '@/core/api';
-import { isObject, parseJson, type Json } from '@/core/json';
+import { isObject, parseJson, type Json } from '@/base/json';
 import { SCinema, ShowModel } from '@/cinemas';
 import { SOther, SPromotion } from '@/news';
 import { platform, PrefKey } from '@/platform';

@@ -1,5 +1,5 @@
 import { BaseHttp, BaseService, pathId, type MApi } from '@/core/api';
-import { isObject, type Json, type JsonObject } from '@/core/json';
+import { isObject, type Json, type JsonObject } from '@/base/json';
 import { LanguageService } from '@/core/language';
 
 /**
@@ -59,5 +59,11 @@ export class SFilm extends BaseService {
   async getShowSeat(showId: string): Promise<MApi | undefined> {
     this.headers['language'] = await LanguageService.getCurrentLanguage();
     return this.get(`/api/v1/erp/shows/%7B${pathId(showId)}%7D`);
+  }
+}
+
+declare module '@/core/app-services' {
+  interface AppApi {
+    readonly film: SFilm;
   }
 }

@@ -1,4 +1,4 @@
-import { int, text, type JsonObject } from '@/core/json';
+import { int, text, type JsonObject } from '@/base/json';
 
 /** The member summary of the film schedule tab's bar. */
 export class HomeModel {

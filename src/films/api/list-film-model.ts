@@ -1,5 +1,5 @@
-import { records, text, type JsonObject } from '@/core/json';
-import { ShowModel } from '@/cinemas/api/show-model';
+import { records, text, type JsonObject } from '@/base/json';
+import { ShowModel } from '@/cinemas';
 import { orderValue } from './film-model';
 
 const checkedTexts = [

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/base/config';
 
 /**
  * A stored path with its percent-encoding undone. A malformed sequence ("%E0%A4%A", a lone "%")

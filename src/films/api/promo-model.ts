@@ -1,4 +1,4 @@
-import { int, intOrText, text, textOrNumber, type JsonObject } from '@/core/json';
+import { int, intOrText, text, textOrNumber, type JsonObject } from '@/base/json';
 
 /** One banner: a picture with the screen code and the reference id of what it advertises. */
 export class PromoModel {

@@ -1,4 +1,4 @@
-import { num, records, text, type JsonObject } from '@/core/json';
+import { num, records, text, type JsonObject } from '@/base/json';
 import { ListFilmModel } from './list-film-model';
 
 /** One cinema with a film's shows on one date. */

@@ -1,5 +1,5 @@
 import { FilmModel } from '@/films/api/film-model';
-import { config } from '@/core/config';
+import { config } from '@/base/config';
 import { extractYouTubeId, filmShareLink } from './film-links';
 
 describe('extractYouTubeId', () => {

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/base/config';
 
 /** The address of a member's avatar: the stored path directly after the file base address. */
 export function avatarUrl(picture: string): string {

@@ -1,5 +1,6 @@
 import { IonPage, IonSpinner } from '@ionic/react';
-import { lazy, Suspense, type ComponentType, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement } from 'react';
+import { lazyView } from '@/kit/lazy-view';
 import type { FilmDetailScreenProps } from './film-detail/film-detail-screen';
 import type { FilmShowtimesScreenProps } from './film-showtimes/film-showtimes-screen';
 import type { TrailerPlayerProps } from './trailer/trailer-player';
@@ -14,18 +15,8 @@ function Loading(): ReactElement {
   );
 }
 
-/** A screen in its own chunk, loaded when it is first shown; usable as a plain page as it stands. */
-function lazyScreen<P extends object>(load: () => Promise<{ default: ComponentType<P> }>, fallback: ReactNode = <Loading />): ComponentType<P> {
-  const Screen = lazy(load);
-  function LazyScreen(props: P): ReactElement {
-    return (
-      <Suspense fallback={fallback}>
-        <Screen {...props} />
-      </Suspense>
-    );
-  }
-  return LazyScreen;
-}
+/** A screen in its own chunk, with the page-sized spinner while it loads. */
+const lazyScreen: typeof lazyView = (load, fallback = <Loading />) => lazyView(load, fallback);
 
 export const FilmDetailScreen = lazyScreen<FilmDetailScreenProps>(() =>
   import('./film-detail/film-detail-screen').then((m) => ({ default: m.FilmDetailScreen })),

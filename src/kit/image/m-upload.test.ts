@@ -1,4 +1,4 @@
-import type { JsonObject } from '@/core/json';
+import type { JsonObject } from '@/base/json';
 import { MUpload } from './m-upload';
 
 vi.mock('@/core/api/environment', () => ({ Environment: { fileUrl: 'https://files.test/files/' } }));

@@ -1,6 +1,5 @@
-// Straight from its module: the api index pulls in every service, and their records import the kit.
-import { Environment } from '@/core/api/environment';
-import { int, num, text, textOrNumber, type Json, type JsonObject } from '@/core/json';
+import { Environment } from '@/core/api';
+import { int, num, text, textOrNumber, type Json, type JsonObject } from '@/base/json';
 
 export interface MUploadInit {
   id?: string;

@@ -1,6 +1,7 @@
 import { useRef, useState, type CSSProperties, type ReactElement } from 'react';
-import { errorText, log } from '@/core/log';
-import { useBlocC, useHolderState, type EntryFormat, type PageLoader } from '@/core/state';
+import { errorText, log } from '@/base/log';
+import { useHolderState } from '@/base/state-holder';
+import { useBlocC, type EntryFormat, type PageLoader } from '@/core/state';
 import { CIcon } from '@/core/theme';
 import { Delay } from '@/core/ui';
 import { MUpload } from '@/kit/image';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MApi } from '@/core/api';
-import type { Json, JsonObject } from '@/core/json';
+import type { Json, JsonObject } from '@/base/json';
 import { BlocC, BlocProvider, type PageLoader } from '@/core/state';
 import { DisplayMode } from './display-mode';
 import { WList } from './w-list';

@@ -1,8 +1,9 @@
 import { IonButton, IonContent, IonRefresher, IonRefresherContent, IonRippleEffect, type RefresherEventDetail } from '@ionic/react';
 import { memo, useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { AppStatus } from '@/core/auth/app-status';
-import { errorText, log } from '@/core/log';
-import { useBlocC, useHolderState, type BlocC, type EntryFormat, type MData, type PageLoader } from '@/core/state';
+import { errorText, log } from '@/base/log';
+import { useHolderState } from '@/base/state-holder';
+import { useBlocC, type BlocC, type EntryFormat, type MData, type PageLoader } from '@/core/state';
 import { MUpload } from '@/kit/image';
 import { WLoading } from '@/kit/views';
 import { DisplayMode, type InputDisplayType } from './display-mode';

@@ -3,7 +3,7 @@ import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { usePageDepth } from '@/core/routing/page-context';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import { CColor } from '@/core/theme';
 
 export interface AppBarOptions {

@@ -1,8 +1,8 @@
 export { AppBar, appBar } from './app-bar';
 export type { AppBarOptions, AppBarProps } from './app-bar';
-export { Line, line } from './line';
-export type { LineProps } from './line';
-export { WLoading } from './w-loading';
+export { Line, line } from '@/core/ui/line';
+export type { LineProps } from '@/core/ui/line';
+export { WLoading } from '@/core/ui/w-loading';
 export { WButton, WButtonType } from './w-button';
 export type { WButtonProps } from './w-button';
 export { DescriptionTextWidget } from './description-text-widget';

@@ -6,7 +6,7 @@ import type { AppNavigator } from '@/core/routing/navigator';
 import { PageDepthContext } from '@/core/routing/page-context';
 import { appBar } from './app-bar';
 import { DescriptionTextWidget } from './description-text-widget';
-import { line } from './line';
+import { line } from '@/core/ui/line';
 import { WButton, WButtonType } from './w-button';
 
 function navigatorThat(canPop: () => boolean): AppNavigator {

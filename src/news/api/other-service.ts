@@ -7,3 +7,9 @@ export class SOther extends BaseService {
     return this.checkAuth(await BaseHttp.get(`${this.endpoint}/api/v1/ecm/%7B${pathId(id)}%7D/news`, this.headers));
   }
 }
+
+declare module '@/core/app-services' {
+  interface AppApi {
+    readonly other: SOther;
+  }
+}

@@ -1,4 +1,4 @@
-import { bool, int, isObject, list, text, JsonTypeError, type Json, type JsonObject } from '@/core/json';
+import { bool, int, isObject, list, text, JsonTypeError, type Json, type JsonObject } from '@/base/json';
 
 /** The HTML of one paragraph. */
 export class ParagraphData {

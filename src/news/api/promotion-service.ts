@@ -31,3 +31,9 @@ export class SPromotion extends BaseService {
     return this.get('/api/v1/ecm/voucher-public/news', { pageSize: '1000', pageNumber: '1' });
   }
 }
+
+declare module '@/core/app-services' {
+  interface AppApi {
+    readonly promotion: SPromotion;
+  }
+}

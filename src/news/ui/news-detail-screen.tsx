@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
-import type { PromotionItem } from '@/news';
+import { PlaceholderPage } from '@/kit/placeholder-page';
+import type { PromotionItem } from '@/news/api/promotion-item';
 
 export interface NewsDetailScreenProps {
   item: PromotionItem;

@@ -2,7 +2,7 @@
  * The phone's location facility: Capacitor's geolocation with the native settings pages, or the
  * offline fake with VITE_PLATFORM_FAKES=1. Loaded on demand by the location helpers.
  */
-import { config } from '@/core/config';
+import { config } from '@/base/config';
 import type { GeolocationService } from './types';
 
 export type { GeolocationService, GeoPosition, LocationPermission, PositionRequest } from './types';

@@ -23,3 +23,38 @@ export class MemoryPreferences implements PreferencesStore {
     this.values.clear();
   }
 }
+
+/**
+ * The offline store of demo and test builds: the page's localStorage, each key under the same
+ * "CapacitorStorage." prefix the phone build's web fallback uses, so saved values outlive a reload.
+ */
+export class BrowserPreferences implements PreferencesStore {
+  private static readonly prefix = 'CapacitorStorage.';
+
+  constructor(private readonly storage: Storage = window.localStorage) {}
+
+  async getString(key: string): Promise<string | null> {
+    return this.storage.getItem(BrowserPreferences.prefix + key);
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.storage.setItem(BrowserPreferences.prefix + key, value);
+  }
+  async getBool(key: string): Promise<boolean | null> {
+    const v = await this.getString(key);
+    return v === null ? null : v === 'true';
+  }
+  async setBool(key: string, value: boolean): Promise<void> {
+    await this.setString(key, value ? 'true' : 'false');
+  }
+  async remove(key: string): Promise<void> {
+    this.storage.removeItem(BrowserPreferences.prefix + key);
+  }
+  async clear(): Promise<void> {
+    const keys: string[] = [];
+    for (let i = 0; i < this.storage.length; i++) {
+      const key = this.storage.key(i);
+      if (key?.startsWith(BrowserPreferences.prefix)) keys.push(key);
+    }
+    for (const key of keys) this.storage.removeItem(key);
+  }
+}

@@ -1,4 +1,4 @@
-import { config } from '@/core/config';
+import { config } from '@/base/config';
 import { FakeRemoteConfig } from './fake';
 import type { RemoteConfig } from './types';
 import { WebRemoteConfig } from './web';

@@ -1,4 +1,4 @@
-import { log } from '@/core/log';
+import { log } from '@/base/log';
 import type { RemoteConfig } from './types';
 
 /** A browser has no remote configuration service nor launcher icon: the name stays "". */

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { platform } from '@/platform';
+import { preferencesStore } from '../preferences';
 import { CapacitorSecureToken } from './capacitor';
 import { PreferencesSecureToken } from './web';
 import type { SecureTokenStore } from './types';
@@ -13,7 +13,7 @@ let store: SecureTokenStore | undefined;
 export function secureTokenStore(): SecureTokenStore {
   store ??= Capacitor.isNativePlatform()
     ? new CapacitorSecureToken()
-    : new PreferencesSecureToken(() => platform.preferences);
+    : new PreferencesSecureToken(preferencesStore);
   return store;
 }
 

@@ -1,5 +1,5 @@
-import type { PreferencesStore } from '@/platform';
-import { PrefKey } from '@/platform';
+import type { PreferencesStore } from '../preferences';
+import { PrefKey } from '../preferences';
 import type { SecureTokenStore } from './types';
 
 /**

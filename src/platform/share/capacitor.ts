@@ -1,6 +1,6 @@
 import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import type { ShareOutcome, ShareService } from './types';
 
 function isCancel(error: unknown): boolean {

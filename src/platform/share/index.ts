@@ -2,7 +2,7 @@
  * The share service: the system share sheet with a clipboard fallback, or the offline fake with
  * VITE_PLATFORM_FAKES=1. Loaded on demand by the screens that share.
  */
-import { config } from '@/core/config';
+import { config } from '@/base/config';
 import type { ShareService } from './types';
 
 export type { ShareOutcome, ShareService } from './types';

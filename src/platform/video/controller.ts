@@ -1,4 +1,4 @@
-import { StateHolder } from '@/core/state/state-holder';
+import { StateHolder } from '@/base/state-holder';
 import type { VideoPlayerEvent, VideoPlayerSettings, VideoPlayerState, VideoSurfaceCommands } from './types';
 
 export const defaultVideoSettings: VideoPlayerSettings = {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { useHolderState } from '@/core/state/state-holder';
+import { useHolderState } from '@/base/state-holder';
 import type { VideoController } from './controller';
 
 export interface VideoFakeInfo {

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type CSSProperties, type ReactElement } from 'react';
-import { config } from '@/core/config';
+import { config } from '@/base/config';
 import type { VideoController } from './controller';
 
 export interface VideoSurfaceProps {

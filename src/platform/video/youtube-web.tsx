@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactElement } from 'react';
-import { log } from '@/core/log';
+import { log } from '@/base/log';
 import type { VideoController } from './controller';
 
 const PLAYER_ORIGINS = ['https://www.youtube.com', 'https://www.youtube-nocookie.com'];

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '@/app/placeholder-page';
+import { PlaceholderPage } from '@/kit/placeholder-page';
 
 export interface VoucherDetailScreenProps {
   /** The voucher's id. */

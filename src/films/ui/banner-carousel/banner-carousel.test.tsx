@@ -1,18 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { appServices } from '@/core/app-services';
 import { PromoModel } from '@/films/api/promo-model';
 import { PromoCarousel } from './banner-carousel';
 
-const routed = vi.hoisted(() => [] as { code: number; params: readonly string[] }[]);
+const routed: { code: number; params: readonly string[] }[] = [];
 
-vi.mock('@/core/routing/route-manager', () => ({
-  RouteType: { fromValue: (code: number) => ({ value: code }) },
-  RouteManager: class {
-    constructor(type: { value: number }, params: readonly string[]) {
-      routed.push({ code: type.value, params });
-    }
-    async route(): Promise<void> {}
-  },
-}));
+beforeEach(() =>
+  appServices.setScreenOpener(async (code, params) => {
+    routed.push({ code, params });
+  }),
+);
+afterEach(() => appServices.setScreenOpener(undefined));
 
 const banners = (n: number) => Array.from({ length: n }, (_, i) => new PromoModel({ id: i + 1, name: `B${i + 1}`, imageUrl: `b${i + 1}.jpg` }));
 

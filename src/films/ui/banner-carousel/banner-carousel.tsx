@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
+import { appServices } from '@/core/app-services';
 import { usePageVisible } from '@/core/routing/page-context';
 import { fileUrl } from '@/films/api/media-path';
 import type { PromoModel } from '@/films/api/promo-model';
@@ -21,8 +22,7 @@ function easeInOut(t: number): number {
 export async function bannerTap(banner: PromoModel): Promise<void> {
   const params = banner.refId !== '' ? [banner.refId] : [];
   try {
-    const { RouteManager, RouteType } = await import('@/core/routing/route-manager');
-    await new RouteManager(RouteType.fromValue(banner.sreenCode), params).route();
+    await appServices.openScreen(banner.sreenCode, params);
   } catch (error) {
     log(`❌ Banner: opening its screen failed: ${errorText(error)}`);
   }

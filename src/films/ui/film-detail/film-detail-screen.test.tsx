@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { MApi, type Api } from '@/core/api';
+import { MApi } from '@/core/api';
+import type { AppApi as Api } from '@/core/app-services';
 import { appServices } from '@/core/app-services';
 import type { AppNavigator } from '@/core/routing/navigator';
 import { USnackBar } from '@/core/ui';

@@ -1,12 +1,14 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { LanguageService, useT } from '@/core/language';
-import { useHolderState } from '@/core/state/state-holder';
+import { useHolderState } from '@/base/state-holder';
 import { CIcon } from '@/core/theme';
 import type { ShowModel } from '@/cinemas';
-import type { FilmModel, ListFilmModel, ShowCinemaModel } from '@/films';
+import type { FilmModel } from '@/films/api/film-model';
+import type { ListFilmModel } from '@/films/api/list-film-model';
+import type { ShowCinemaModel } from '@/films/api/show-cinema-model';
 import { ShowListPager } from './show-list-pager';
-import { subscribeAppLifecycle } from './app-lifecycle';
+import { subscribeAppLifecycle } from '@/platform/app-lifecycle';
 import { freeSeats, isBookable, isVipRoom, startTimeText } from './showtimes-logic';
 import { tapShowtime } from './showtime-tap';
 

@@ -1,5 +1,5 @@
 import { MApi } from '@/core/api';
-import type { Json } from '@/core/json';
+import type { Json } from '@/base/json';
 import { LocationService } from '@/core/location';
 import { CinemaProvinceModel, Cinema } from '@/cinemas';
 import { FilmShowtimesController, type ShowtimesDeps } from './film-showtimes-controller';

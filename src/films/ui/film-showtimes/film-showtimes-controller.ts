@@ -3,12 +3,12 @@
  * first once the phone's position is known), the chosen province. A reply that was overtaken by a
  * newer request (a later date tap) is dropped, so the page always shows what is selected.
  */
-import { StateHolder } from '@/core/state/state-holder';
-import { isObject, type Json } from '@/core/json';
+import { StateHolder } from '@/base/state-holder';
+import { isObject, type Json } from '@/base/json';
 import type { MApi } from '@/core/api';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import type { CinemaProvinceModel } from '@/cinemas';
-import { ShowCinemaModel } from '@/films';
+import { ShowCinemaModel } from '@/films/api/show-cinema-model';
 import { dayKey } from '@/core/format/day-key';
 import { filterByRegion, parseShowDates, sortNearestFirst, type GeoPoint } from './showtimes-logic';
 

@@ -6,7 +6,7 @@ import i18n from 'i18next';
 import { UDialog } from '@/core/ui';
 import { LocationService } from '@/core/location';
 import { geolocationService, type LocationPermission } from '@/platform';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import type { GeoPoint } from './showtimes-logic';
 
 export const distanceKm = (lat1: number, lon1: number, lat2: number, lon2: number): number =>

@@ -6,8 +6,8 @@ import { useT } from '@/core/language';
 import { USnackBar } from '@/core/ui';
 import { CIcon } from '@/core/theme';
 import { AppBar } from '@/kit/views';
-import { errorText } from '@/core/log';
-import { isObject } from '@/core/json';
+import { errorText } from '@/base/log';
+import { isObject } from '@/base/json';
 import { CinemaProvinceModel, SCinema } from '@/cinemas';
 import { totalCinemaCount } from './showtimes-logic';
 

@@ -4,8 +4,8 @@
  * after about 7 seconds, until every cinema is drawn. Only a change of these figures reaches the
  * view; the ticks themselves redraw nothing.
  */
-import { StateHolder } from '@/core/state/state-holder';
-import { log, errorText } from '@/core/log';
+import { StateHolder } from '@/base/state-holder';
+import { log, errorText } from '@/base/log';
 
 export interface PagerState {
   shownCount: number;

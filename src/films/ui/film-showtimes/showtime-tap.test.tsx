@@ -8,7 +8,9 @@ import type { AppNavigator } from '@/core/routing/navigator';
 import { platform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
 import { ShowModel } from '@/cinemas';
-import { FilmModel, ListFilmModel, ShowCinemaModel } from '@/films';
+import { FilmModel } from '@/films/api/film-model';
+import { ListFilmModel } from '@/films/api/list-film-model';
+import { ShowCinemaModel } from '@/films/api/show-cinema-model';
 import { CinemaFilmTimeList } from './cinema-film-time-list';
 
 class TestAuthC extends AuthC {
@@ -106,10 +108,13 @@ describe('tapping a showtime', () => {
     auth.signIn();
     const list = cinemas(1, 'VIP');
     await openChip(list);
-    await act(async () => fireEvent.click(screen.getByText('Hủy')));
+    // The dialog's view is its own chunk: it shows once loaded.
+    const cancel = await screen.findByText('Hủy');
+    await act(async () => fireEvent.click(cancel));
     expect(nav.pushPage).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(screen.getAllByTestId('show-chip')[0]!));
-    await act(async () => fireEvent.click(screen.getByText('Xác nhận')));
+    const confirm = await screen.findByText('Xác nhận');
+    await act(async () => fireEvent.click(confirm));
     expect(nav.pushPage).toHaveBeenCalledTimes(1);
   });
 

@@ -6,9 +6,11 @@ import { Suspense } from 'react';
 import i18n from 'i18next';
 import { appServices } from '@/core/app-services';
 import { UDialog } from '@/core/ui';
-import { log, errorText } from '@/core/log';
-import { ChooseSeatScreen, VipZoomConfirmationDialog, type ShowModel } from '@/cinemas';
-import type { FilmModel, ShowCinemaModel } from '@/films';
+import { log, errorText } from '@/base/log';
+import type { ShowModel } from '@/cinemas';
+import { ChooseSeatScreen, VipZoomConfirmationDialog } from '@/cinemas/screens';
+import type { FilmModel } from '@/films/api/film-model';
+import type { ShowCinemaModel } from '@/films/api/show-cinema-model';
 import { isVipRoom } from './showtimes-logic';
 
 /** The part of the list's pager the tap talks to. */

@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MApi, type Api } from '@/core/api';
+import { MApi } from '@/core/api';
+import type { AppApi as Api } from '@/core/app-services';
 import { appServices } from '@/core/app-services';
 import { AuthS, type AuthC } from '@/core/auth';
-import { StateHolder } from '@/core/state';
+import { StateHolder } from '@/base/state-holder';
 import { platform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
 import { MovieSchedule } from './movie-schedule';

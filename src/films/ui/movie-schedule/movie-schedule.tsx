@@ -5,7 +5,7 @@ import type { MApi } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth/app-status';
 import { LanguageService, useT } from '@/core/language';
-import { errorText, log } from '@/core/log';
+import { errorText, log } from '@/base/log';
 import { BlocC, BlocProvider, MData, useBlocC, type PageLoader } from '@/core/state';
 import { assetUrl } from '@/core/theme';
 import { USnackBar } from '@/core/ui';
@@ -16,8 +16,7 @@ import { ImageNetwork } from '@/kit/image';
 import { DisplayMode, InputDisplayType, WList } from '@/kit/list';
 import { PromoCarousel } from '../banner-carousel/banner-carousel';
 import { avatarUrl } from '../film-links';
-import { FilmShowtimesScreen } from '../film-showtimes';
-import { FilmDetailScreen } from '../lazy-screens';
+import { FilmDetailScreen, FilmShowtimesScreen } from '../lazy-screens';
 import './movie-schedule.css';
 
 /** 0 coming soon, 1 now showing, 2 sneak shows. */

@@ -3,8 +3,8 @@ import { VideoController } from '@/platform/video';
 import type { VideoFakeControls } from '@/platform/video/fake';
 import { TrailerPlayer } from './trailer-player';
 
-vi.mock('@/core/config', async (original) => {
-  const actual = await original<typeof import('@/core/config')>();
+vi.mock('@/base/config', async (original) => {
+  const actual = await original<typeof import('@/base/config')>();
   return { config: { ...actual.config, platformFakes: true } };
 });
 

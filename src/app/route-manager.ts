@@ -1,10 +1,18 @@
 import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
-import type { Api } from '@/core/api';
+import type { Api } from './api';
 import { appServices } from '@/core/app-services';
-import { isObject } from '@/core/json';
-import { errorText, log } from '@/core/log';
+import { isObject } from '@/base/json';
+import { errorText, log } from '@/base/log';
 import { UDialog } from '@/core/ui';
-import type { AppNavigator } from './navigator';
+import type { AppNavigator } from '@/core/routing/navigator';
+import { RewardPointsScreen, TransactionHistoryScreen } from '@/account/screens';
+import { Cinema } from '@/cinemas';
+import { ChooseCinemasView, CinemaDetailScreen } from '@/cinemas/screens';
+import { FilmModel } from '@/films';
+import { FilmDetailScreen, FilmShowtimesScreen } from '@/films/screens';
+import { PromotionItem, SOther } from '@/news';
+import { NewsDetailScreen } from '@/news/screens';
+import { MyVoucherScreen, VoucherDetailScreen } from '@/vouchers/screens';
 
 /** The screens a banner or a notification can open, each with its screen code on the wire. */
 export class RouteType {
@@ -133,28 +141,24 @@ export class RouteManager {
       case RouteType.transactionDetail: {
         log(`💳 Navigating to transaction detail: ${id}`);
         const navigator = this.navigator;
-        const { TransactionHistoryScreen } = await import('@/account');
         void navigator.pushPage(page(TransactionHistoryScreen, {}));
         return;
       }
       case RouteType.point: {
         log('⭐ Navigating to reward points');
         const navigator = this.navigator;
-        const { RewardPointsScreen } = await import('@/account');
         void navigator.pushPage(page(RewardPointsScreen, {}));
         return;
       }
       case RouteType.voucherList: {
         log('🎫 Navigating to voucher list');
         const navigator = this.navigator;
-        const { MyVoucherScreen } = await import('@/vouchers');
         void navigator.pushPage(page(MyVoucherScreen, {}));
         return;
       }
       case RouteType.voucherDetail: {
         log(`🎫 Navigating to voucher detail: ${id}`);
         const navigator = this.navigator;
-        const { VoucherDetailScreen } = await import('@/vouchers');
         void navigator.pushPage(page(VoucherDetailScreen, { id }));
         return;
       }
@@ -187,56 +191,53 @@ export class RouteManager {
 
   private async openFilm(id: string, chooseTime: boolean): Promise<void> {
     log(`${chooseTime ? '🎬 Navigating to choose time for film: ' : '🎬 Navigating to film detail: '}${id}`);
-    const films = await import('@/films');
     const navigator = this.navigator;
     const loaded = await this.load(
       { missing: 'Không thể tải thông tin phim', failed: 'Lỗi khi tải thông tin phim: ' },
       () => this.api.film.getFilmDetail(id),
       (data) => {
         if (!isObject(data)) throw new Error('the reply holds no film');
-        return films.FilmModel.fromJson(data);
+        return FilmModel.fromJson(data);
       },
     );
     if (!loaded) return;
     const film = loaded.props;
     void navigator.pushPage(
-      chooseTime ? page(films.FilmShowtimesScreen, { film }) : page(films.FilmDetailScreen, { film }),
+      chooseTime ? page(FilmShowtimesScreen, { film }) : page(FilmDetailScreen, { film }),
     );
   }
 
   private async openCinema(id: string, chooseShow: boolean): Promise<void> {
     log(`🏢 Navigating to cinema detail: ${id}, chooseShow: ${chooseShow}`);
-    const cinemas = await import('@/cinemas');
     const navigator = this.navigator;
     const loaded = await this.load(
       { missing: 'Không thể tải thông tin rạp', failed: 'Lỗi khi tải thông tin rạp: ' },
       () => this.api.cinema.getCinemaDetail(id),
       (data) => {
         if (!isObject(data)) throw new Error('the reply holds no cinema');
-        return cinemas.Cinema.fromJson(data);
+        return Cinema.fromJson(data);
       },
     );
     if (!loaded) return;
     const cinema = loaded.props;
     void navigator.pushPage(
-      chooseShow ? page(cinemas.ChooseCinemasView, { cinema }) : page(cinemas.CinemaDetailScreen, { cinema }),
+      chooseShow ? page(ChooseCinemasView, { cinema }) : page(CinemaDetailScreen, { cinema }),
     );
   }
 
   private async openNews(id: string): Promise<void> {
     log(`📰 Navigating to news detail: ${id}`);
-    const news = await import('@/news');
     const navigator = this.navigator;
     const loaded = await this.load(
       { missing: 'Không thể tải thông tin tin tức', failed: 'Lỗi khi tải thông tin tin tức: ' },
-      () => new news.SOther(this.api.serviceInit).getPolicyContent(id),
+      () => new SOther(this.api.serviceInit).getPolicyContent(id),
       (data) => {
         if (!isObject(data)) throw new Error('the reply holds no news item');
-        return news.PromotionItem.fromJson(data);
+        return PromotionItem.fromJson(data);
       },
     );
     if (!loaded) return;
-    void navigator.pushPage(page(news.NewsDetailScreen, { item: loaded.props }));
+    void navigator.pushPage(page(NewsDetailScreen, { item: loaded.props }));
   }
 
   /** The error dialog of the manager: title "Lỗi", button "Thoát", closes by itself after 5 s. */

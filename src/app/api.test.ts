@@ -1,9 +1,9 @@
 import type { AuthC } from '@/core/auth';
 import { appServices } from '@/core/app-services';
 import { Api } from './api';
-import { BaseService } from './base-service';
-import { Environment } from './environment';
-import { pathId } from './path-id';
+import { BaseService } from '@/core/api/base-service';
+import { Environment } from '@/core/api/environment';
+import { pathId } from '@/core/api/path-id';
 
 vi.mock('@/core/ui', () => ({
   UDialog: class {

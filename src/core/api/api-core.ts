@@ -1,9 +1,4 @@
-// Straight from their modules: the subsystem indexes also hold screens, kept out of start-up.
-import { SCinema } from '@/cinemas/api/cinema-service';
-import { config } from '@/core/config';
-import { SAuth, SCity } from '@/core/auth';
-import { SFilm } from '@/films/api/film-service';
-import { SOther, SPromotion } from '@/news';
+import { config } from '@/base/config';
 import type { ServiceInit } from './base-service';
 import { checkAuth, type CheckAuth } from './check-auth';
 import { Environment } from './environment';
@@ -20,10 +15,10 @@ function initialHeaders(): Record<string, string> {
 }
 
 /**
- * The booking-service client of the app: the base address, the one shared header map and the
- * reply check. Every service object it builds holds this very header map.
+ * What every booking-service object is built from: the base address, the one shared header map
+ * and the reply check. The app's `Api` adds a getter per service on top of it.
  */
-export class Api {
+export class ApiCore {
   endpoint: string;
   readonly headers: Record<string, string> = initialHeaders();
   private _apiUrl: string | undefined;
@@ -54,29 +49,5 @@ export class Api {
 
   async clearHeader(): Promise<void> {
     delete this.headers['Authorization'];
-  }
-
-  get auth(): SAuth {
-    return new SAuth(this.serviceInit);
-  }
-
-  get city(): SCity {
-    return new SCity(this.serviceInit);
-  }
-
-  get film(): SFilm {
-    return new SFilm(this.serviceInit);
-  }
-
-  get cinema(): SCinema {
-    return new SCinema(this.serviceInit);
-  }
-
-  get promotion(): SPromotion {
-    return new SPromotion(this.serviceInit);
-  }
-
-  get other(): SOther {
-    return new SOther(this.serviceInit);
   }
 }

@@ -1,13 +1,14 @@
 import type { ReactElement } from 'react';
-import { MApi, type Api } from '@/core/api';
+import { MApi } from '@/core/api';
+import type { Api } from './api';
 import { appServices } from '@/core/app-services';
 import { UDialog } from '@/core/ui';
-import * as account from '@/account';
-import * as cinemas from '@/cinemas';
-import * as films from '@/films';
-import * as news from '@/news';
-import * as vouchers from '@/vouchers';
-import type { AppNavigator } from './navigator';
+import * as account from '@/account/screens';
+import * as cinemas from '@/cinemas/screens';
+import * as films from '@/films/screens';
+import * as news from '@/news/screens';
+import * as vouchers from '@/vouchers/screens';
+import type { AppNavigator } from '@/core/routing/navigator';
 import { RouteManager, RouteType } from './route-manager';
 
 /** The screen and props of a pushed page (inside its Suspense). */

@@ -1,0 +1,30 @@
+// The cinemas subsystem's screens and views for other subsystems and the app. Each is its own
+// chunk, loaded when first drawn; the React.lazy screens render inside a Suspense. Add export lines.
+import { createElement, lazy } from 'react';
+import { lazyView } from '@/kit/lazy-view';
+import type { ShowModel } from './api/show-model';
+import type { CalendarHeaderViewProps } from './ui/calendar-header-view';
+
+export const ListFilmScreen = lazy(() => import('./ui/list-film-screen').then((m) => ({ default: m.ListFilmScreen })));
+export const ChooseSeatScreen = lazy(() => import('./ui/choose-seat-screen').then((m) => ({ default: m.ChooseSeatScreen })));
+export const ChooseCinemasView = lazy(() =>
+  import('./ui/choose-cinemas-view').then((m) => ({ default: m.ChooseCinemasView })),
+);
+export const CinemaDetailScreen = lazy(() =>
+  import('./ui/cinema-detail-screen').then((m) => ({ default: m.CinemaDetailScreen })),
+);
+
+/** The date strip; an empty box of its height holds its place while it loads. */
+export const CalendarHeaderView = lazyView<CalendarHeaderViewProps>(
+  () => import('./ui/calendar-header-view').then((m) => ({ default: m.CalendarHeaderView })),
+  createElement('div', { style: { height: 90 } }),
+);
+export type { CalendarHeaderViewProps } from './ui/calendar-header-view';
+
+/** The confirmation before booking in a special (VIP) screen room; loads its view when first shown. */
+export const VipZoomConfirmationDialog = {
+  async show(show: ShowModel): Promise<boolean | undefined> {
+    const { VipZoomConfirmationDialog: dialog } = await import('./ui/vip-zoom-confirmation-dialog');
+    return dialog.show(show);
+  },
+};

@@ -1,0 +1,40 @@
+/**
+ * The app going to the background and coming back: Capacitor's app state in the Android WebView,
+ * the page's visibility in a browser, the scriptable fake with VITE_PLATFORM_FAKES=1.
+ */
+import { Capacitor } from '@capacitor/core';
+import { config } from '@/base/config';
+import type { AppLifecycle, LifecycleListener } from './types';
+import { WebAppLifecycle } from './web';
+
+export type { AppLifecycle, LifecycleListener } from './types';
+export type { AppLifecycleFakeControls } from './fake';
+
+let lifecycle: AppLifecycle | undefined;
+let loading: Promise<AppLifecycle> | undefined;
+
+async function load(): Promise<AppLifecycle> {
+  if (config.platformFakes) return new (await import('./fake')).FakeAppLifecycle();
+  if (Capacitor.isNativePlatform()) return new (await import('./capacitor')).CapacitorAppLifecycle();
+  return new WebAppLifecycle();
+}
+
+export function subscribeAppLifecycle(listener: LifecycleListener): () => void {
+  if (lifecycle) return lifecycle.subscribe(listener);
+  let stopped = false;
+  let stop: (() => void) | undefined;
+  loading ??= load().then((value) => (lifecycle = value));
+  void loading.then((value) => {
+    if (!stopped) stop = value.subscribe(listener);
+  });
+  return () => {
+    stopped = true;
+    stop?.();
+  };
+}
+
+/** Tests put their own in place (undefined picks the build's one again). */
+export function setAppLifecycle(value: AppLifecycle | undefined): void {
+  lifecycle = value;
+  loading = undefined;
+}

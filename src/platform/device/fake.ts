@@ -1,0 +1,22 @@
+import type { DeviceInfo } from './types';
+
+export interface DeviceFakeControls {
+  /** The id the fake phone reports. */
+  id: string;
+}
+
+/** A phone with a fixed id; tests read and change it through `window.__kivoFakes.device`. */
+export class FakeDevice implements DeviceInfo {
+  readonly controls: DeviceFakeControls = { id: 'kivo-demo-device' };
+
+  constructor(register = true) {
+    if (register && typeof window !== 'undefined') {
+      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
+      (w.__kivoFakes ??= {}).device = this.controls;
+    }
+  }
+
+  async id(): Promise<string> {
+    return this.controls.id;
+  }
+}
