@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'test-results', 'playwright-report', 'coverage'] },
@@ -19,6 +20,8 @@ export default tseslint.config(
       '@typescript-eslint/no-empty-object-type': ['error', { allowWithName: '^RouteParamsMap$' }],
     },
   },
+  // Every control a real control, every image and field named.
+  { files: ['src/**/*.tsx'], ...jsxA11y.flatConfigs.recommended },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
   { files: ['server/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
 );

@@ -46,7 +46,7 @@ test('the film tab: coming soon, a film with its trailer and share link, then a 
   await expect.poll(() => sharedTexts(page)).toEqual([expect.stringMatching(/\/chi-tiet-phim\.htm\?gf=[^&\s]+$/)]);
 
   // The header plays the trailer; a second after the player is ready it fills the screen.
-  await detail.getByTestId('film-detail-header').tap();
+  await detail.getByTestId('film-detail-play').tap();
   const trailer = topPage(page).locator('[data-screen="TrailerPlayer"]');
   const player = trailer.getByTestId('fake-video-player');
   await expect(player).toBeVisible();

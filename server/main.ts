@@ -1,7 +1,7 @@
 import { serve } from '@hono/node-server';
-import { serveStatic } from '@hono/node-server/serve-static';
 import { createBookingService } from './app';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
+import { serveBuiltApp } from './static-site';
 import { resolve } from 'node:path';
 
 // The booking service keeps Vietnamese wall-clock time; show times carry no zone.
@@ -15,10 +15,7 @@ const distDir = resolve(process.env.KIVO_DIST ?? 'dist');
 const { app } = createBookingService({ testMode });
 
 if (existsSync(distDir)) {
-  app.use('/*', serveStatic({ root: distDir }));
-  // Client-side routes fall back to the app's page.
-  const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf8');
-  app.get('*', (c) => c.html(indexHtml));
+  serveBuiltApp(app, distDir);
 } else {
   console.warn(`No built app in ${distDir}: serving the booking service only.`);
 }

@@ -76,20 +76,22 @@ export function HomePage() {
           </div>
         </Suspense>
       </div>
-      <nav className="home-page__bar" role="tablist">
-        {tabs.map((tab, index) => (
-          <button
-            key={tab.label}
-            type="button"
-            role="tab"
-            aria-selected={index === current}
-            className={`home-page__item${index === current ? ' is-current' : ''}`}
-            onClick={() => setCurrent(index)}
-          >
-            <img src={tabImage(index, current)} width={24} height={24} alt="" aria-hidden="true" />
-            <span>{t(tab.label)}</span>
-          </button>
-        ))}
+      <nav className="home-page__bar" aria-label={t('A11y.MainTabs')}>
+        <div className="home-page__tabs" role="tablist">
+          {tabs.map((tab, index) => (
+            <button
+              key={tab.label}
+              type="button"
+              role="tab"
+              aria-selected={index === current}
+              className={`home-page__item${index === current ? ' is-current' : ''}`}
+              onClick={() => setCurrent(index)}
+            >
+              <img src={tabImage(index, current)} width={24} height={24} alt="" aria-hidden="true" />
+              <span>{t(tab.label)}</span>
+            </button>
+          ))}
+        </div>
       </nav>
     </div>
   );

@@ -34,6 +34,7 @@ const PageView = memo(function PageView({ entry, depth, top, animate }: { entry:
       className={`page-stack__page${top ? ' is-top' : ''}${animate ? ' is-pushed' : ''}`}
       data-path={entry.element ? undefined : entry.pathname}
       data-page={entry.id}
+      role="main"
       aria-hidden={top ? undefined : true}
       inert={!top}
     >

@@ -29,7 +29,7 @@ export const CalendarHeaderView = memo(function CalendarHeaderView({
   selectedDate,
   onDateSelected,
 }: CalendarHeaderViewProps): ReactElement {
-  const { i18n } = useTranslation();
+  const { i18n, t } = useTranslation();
   const language = i18n.language ?? 'vi';
   const selectedKey = selectedDate ? dayKey(selectedDate) : undefined;
   const stripRef = useRef<HTMLDivElement>(null);
@@ -43,7 +43,7 @@ export const CalendarHeaderView = memo(function CalendarHeaderView({
     <div
       ref={stripRef}
       role="toolbar"
-      aria-label="dates"
+      aria-label={t('A11y.Dates')}
       data-testid="calendar-header"
       style={{
         height: 90,

@@ -71,11 +71,15 @@ const specs = {
 export type CIconName = keyof typeof specs;
 
 const made = new Map<CIconName, ReactElement>();
+const BRAND = 'Kivo Cinemas';
 
 function icon(name: CIconName): ReactElement {
   let element = made.get(name);
   if (!element) {
-    element = <AssetImage {...(specs[name] as IconSpec)} />;
+    // Every icon stands beside a text or inside a control that names it, so it is drawn as
+    // decoration; the logo is named by the chain's name, which reads the same in both languages.
+    const label = name === 'logo' ? BRAND : undefined;
+    element = <AssetImage {...(specs[name] as IconSpec)} label={label} />;
     made.set(name, element);
   }
   return element;

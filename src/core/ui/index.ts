@@ -4,3 +4,5 @@ export { USnackBar } from './snack-bar';
 export { Delay } from './delay';
 export { OverlayHost, DIALOG_BACK_BUTTON_PRIORITY } from './overlay-host';
 export { closeTopDialogOnBack, closeAllDialogs } from './overlay-store';
+export { Spinner } from './spinner';
+export { activateOnKeys } from './keys';

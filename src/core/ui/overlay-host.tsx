@@ -1,5 +1,6 @@
-import { useEffect, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
+import { useT } from '@/core/language';
 import { closeTopDialogOnBack, overlayStore, type DialogEntry } from './overlay-store';
 
 /** Above Ionic's own overlays (100) and its navigation (0). */
@@ -9,7 +10,23 @@ interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void | Promise<void>): void;
 }
 
-function DialogFrame({ entry }: { entry: DialogEntry }) {
+/** The controls a dialog can hand the focus to, its first button usually. */
+const FOCUSABLE = 'button:not([disabled]), [href], input:not([disabled]), select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
+  const t = useT();
+  const box = useRef<HTMLDivElement>(null);
+
+  // The focus goes into the dialog when it opens and back where it was when it closes.
+  useEffect(() => {
+    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const el = box.current;
+    const first = el?.querySelector<HTMLElement>(FOCUSABLE) ?? el;
+    first?.focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected) before.focus({ preventScroll: true });
+    };
+  }, []);
   const loading = entry.kind === 'loading';
   const onBarrier = (e: MouseEvent<HTMLDivElement>) => {
     if (e.target === e.currentTarget && entry.dismissible) entry.close();
@@ -18,14 +35,25 @@ function DialogFrame({ entry }: { entry: DialogEntry }) {
     <div
       className={`u-dialog-barrier${loading ? ' is-loading' : ''}`}
       data-testid={loading ? 'u-loading-dialog' : 'u-dialog'}
+      // A tap beside the dialog closes it; the keyboard's way out is the back action (Escape).
+      role="presentation"
       onClick={onBarrier}
     >
       <div
+        ref={box}
+        tabIndex={-1}
+        inert={!top}
+        onKeyDown={(e) => {
+          if (e.key === 'Escape' && top) {
+            e.stopPropagation();
+            closeTopDialogOnBack();
+          }
+        }}
         className={`u-dialog${loading ? ' is-transparent' : ''}`}
         role={loading ? 'alertdialog' : 'dialog'}
         aria-modal="true"
         aria-busy={loading || undefined}
-        aria-label={loading ? 'Loading' : undefined}
+        aria-label={loading ? t('A11y.Loading') : undefined}
         aria-labelledby={loading ? undefined : `u-dialog-title-${entry.id}`}
       >
         {entry.render()}
@@ -47,6 +75,17 @@ export function OverlayHost() {
 
   useEffect(() => overlayStore.hostMounted(), []);
 
+  // While a dialog is open the app under it takes no focus and is not read.
+  const modal = dialogs.length > 0;
+  useEffect(() => {
+    const app = document.getElementById('root');
+    if (!app) return;
+    app.inert = modal;
+    return () => {
+      app.inert = false;
+    };
+  }, [modal]);
+
   useEffect(() => {
     const onBack = (ev: Event) => {
       const detail = (ev as CustomEvent<BackButtonDetail | undefined>).detail;
@@ -61,8 +100,8 @@ export function OverlayHost() {
   if (typeof document === 'undefined') return null;
   return createPortal(
     <>
-      {dialogs.map((entry) => (
-        <DialogFrame key={entry.id} entry={entry} />
+      {dialogs.map((entry, i) => (
+        <DialogFrame key={entry.id} entry={entry} top={i === dialogs.length - 1} />
       ))}
       {snack ? (
         <div key={snack.id} className="u-snack-bar" role="status" style={{ width: snack.width }}>

@@ -1,10 +1,12 @@
 import type { ReactElement } from 'react';
 import { assetUrl } from '@/core/theme';
+import { useT } from '@/core/language';
 
 /** The loading animation in a 150 × 150 box, scaled down to fit (never up), centred. */
 export function WLoading(): ReactElement {
+  const t = useT();
   return (
-    <div className="w-loading" role="progressbar" aria-label="Loading">
+    <div className="w-loading" role="progressbar" aria-label={t('A11y.Loading')}>
       <div className="w-loading-box">
         <img src={assetUrl('assets/images/loading.svg')} alt="" width={150} height={150} />
       </div>

@@ -22,6 +22,8 @@ export interface ImageNetworkProps {
   aspectRatio?: number;
   alt?: string;
   className?: string;
+  /** The largest image of the first screen: fetched at once and before the others. */
+  priority?: boolean;
 }
 
 function size(v: number | string | undefined): string | undefined {
@@ -32,7 +34,7 @@ function size(v: number | string | undefined): string | undefined {
  * A network image in a box of fixed size: it loads lazily when it comes near the screen, shows the
  * placeholder until then and in place of an image that cannot be loaded.
  */
-export function ImageNetwork({ src, borderRadius, fit = 'cover', width, height, aspectRatio = 2 / 3, alt = '', className }: ImageNetworkProps): ReactElement {
+export function ImageNetwork({ src, borderRadius, fit = 'cover', width, height, aspectRatio = 2 / 3, alt = '', className, priority = false }: ImageNetworkProps): ReactElement {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [loaded, setLoaded] = useState<string | undefined>(undefined);
   const broken = src.trim() === '' || failed === src;
@@ -49,7 +51,10 @@ export function ImageNetwork({ src, borderRadius, fit = 'cover', width, height, 
         <img
           src={src}
           alt={alt}
-          loading="lazy"
+          width={typeof width === 'number' ? width : undefined}
+          height={typeof height === 'number' ? height : undefined}
+          loading={priority ? 'eager' : 'lazy'}
+          fetchPriority={priority ? 'high' : undefined}
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}

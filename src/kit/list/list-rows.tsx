@@ -1,7 +1,7 @@
-import { IonSpinner } from '@ionic/react';
 import type { ReactElement, ReactNode } from 'react';
 import { useBlocState } from '@/core/state';
 import { AssetImage, CColor, CIcon } from '@/core/theme';
+import { activateOnKeys, Spinner } from '@/core/ui';
 
 const underline = { borderBottom: `1px solid ${CColor.black[100]}` } as const;
 
@@ -24,11 +24,9 @@ export function listTile(title: string, onTap: () => void, svgAsset: string): Re
       role="button"
       tabIndex={0}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter' || e.key === ' ') onTap();
-      }}
+      onKeyDown={activateOnKeys(onTap)}
     >
-      <AssetImage kind="svg" asset={svgAsset} label={title} width={24} tint={CColor.black.value} size={[24, 24]} />
+      <AssetImage kind="svg" asset={svgAsset} width={24} tint={CColor.black.value} size={[24, 24]} />
       <span className="list-tile-title">{title}</span>
       {CIcon.arrowRight}
     </div>
@@ -40,7 +38,7 @@ function TotalElementTitle(): ReactElement {
   return (
     <div data-testid="total-element-title">
       {'Danh sách có '}
-      {total === undefined ? <IonSpinner name="crescent" style={{ width: 14, height: 14 }} /> : <b style={{ fontWeight: 600 }}>{total}</b>}
+      {total === undefined ? <Spinner style={{ width: 14, height: 14 }} /> : <b style={{ fontWeight: 600 }}>{total}</b>}
       {' liên lạc'}
     </div>
   );

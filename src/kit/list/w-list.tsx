@@ -9,6 +9,7 @@ import { WLoading } from '@/kit/views';
 import { DisplayMode, type InputDisplayType } from './display-mode';
 import { WItem } from './list-rows';
 import './w-list.css';
+import { activateOnKeys } from '@/core/ui';
 
 /** Entries that make a next page worth asking for: a full first page. */
 const PAGE_SIZE = 20;
@@ -84,9 +85,7 @@ function Tap({ onTap, children }: { onTap: (() => void) | undefined; children: R
       tabIndex={0}
       onPointerDown={pressed ? undefined : () => setPressed(true)}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
+      onKeyDown={activateOnKeys(onTap)}
     >
       {children}
       {pressed && <IonRippleEffect />}

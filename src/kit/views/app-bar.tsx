@@ -3,6 +3,8 @@ import { IonHeader, IonIcon } from '@ionic/react';
 import { arrowBack } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { usePageDepth } from '@/core/routing/page-context';
+import { usePageHeading } from '@/core/routing/page-heading';
+import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
 import { CColor } from '@/core/theme';
 
@@ -56,7 +58,9 @@ export function AppBar(props: AppBarProps): ReactElement {
     toolbarHeight = 60,
   } = props;
 
+  const t = useT();
   const depth = usePageDepth();
+  const heading = usePageHeading<HTMLHeadingElement>(title);
   let start: ReactNode = null;
   if (leading !== undefined) {
     start = leading;
@@ -67,7 +71,7 @@ export function AppBar(props: AppBarProps): ReactElement {
         className="app-bar-back"
         data-key="back_screen"
         data-testid="back_screen"
-        aria-label="Back"
+        aria-label={t('A11y.Back')}
         onClick={() => appServices.navigator?.pop()}
       >
         <IonIcon icon={arrowBack} aria-hidden="true" />
@@ -83,7 +87,7 @@ export function AppBar(props: AppBarProps): ReactElement {
             {start}
           </div>
         ) : null}
-        <h1 className="app-bar-title" data-key={title} style={{ paddingLeft: 16, color: titleColor, ...titleStyle }}>
+        <h1 ref={heading} className="app-bar-title" data-key={title} style={{ paddingLeft: 16, color: titleColor, ...titleStyle }}>
           {title}
         </h1>
         {actions && actions.length > 0 ? <div className="app-bar-actions">{Children.toArray(actions)}</div> : null}

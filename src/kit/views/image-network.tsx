@@ -16,6 +16,7 @@ export function ListImageNetwork({ url, height, width }: ListImageNetworkProps):
   return (
     <div
       className="list-image-network"
+      role="presentation"
       data-hero={url}
       style={{ width, height }}
       onClick={() => {}}

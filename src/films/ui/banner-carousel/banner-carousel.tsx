@@ -5,6 +5,7 @@ import { usePageVisible } from '@/core/routing/page-context';
 import { fileUrl } from '@/films/api/media-path';
 import type { PromoModel } from '@/films/api/promo-model';
 import { ImageNetwork } from '@/kit/image';
+import { useT } from '@/core/language';
 import './banner-carousel.css';
 
 /** The carousel moves on by itself every five seconds, over two seconds. */
@@ -37,6 +38,7 @@ export interface PromoCarouselProps {
  * dots; a tap opens the banner's target screen.
  */
 export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
+  const t = useT();
   const strip = useRef<HTMLDivElement>(null);
   const [currentPage, setCurrentPage] = useState(0);
   const pageRef = useRef(0);
@@ -45,6 +47,11 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
   // A page under the top one keeps its views built but hidden: its carousel stands still.
   const pageVisible = usePageVisible();
   const visibleRef = useRef(pageVisible);
+  // Held still while the user is on it: keyboard focus inside, or a finger or pointer down.
+  const heldRef = useRef(false);
+  const hold = useCallback((held: boolean) => {
+    heldRef.current = held;
+  }, []);
 
   useEffect(() => {
     bannersRef.current = banners;
@@ -96,7 +103,8 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
   useEffect(() => {
     const timer = setInterval(() => {
       const count = bannersRef.current.length;
-      if (!strip.current || count === 0 || !visibleRef.current || document.hidden) return;
+      if (!strip.current || count === 0 || !visibleRef.current || document.hidden || heldRef.current) return;
+      if (window.matchMedia?.('(prefers-reduced-motion: reduce)').matches) return;
       animateTo((pageRef.current + 1) % count);
     }, ADVANCE_EVERY_MS);
     return () => {
@@ -115,21 +123,39 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
   };
 
   return (
-    <div className="promo-carousel" data-testid="promo-carousel" data-page={currentPage}>
-      <div className="promo-strip" ref={strip} onScroll={onScroll} onPointerDown={stopAnimation} onTouchStart={stopAnimation}>
+    <div
+      className="promo-carousel"
+      data-testid="promo-carousel"
+      data-page={currentPage}
+      onFocus={() => {
+        hold(true);
+        stopAnimation();
+      }}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) hold(false);
+      }}
+      onPointerDown={() => {
+        hold(true);
+        stopAnimation();
+      }}
+      onPointerUp={() => hold(false)}
+      onPointerCancel={() => hold(false)}
+      onPointerLeave={() => hold(false)}
+    >
+      <div className="promo-strip" ref={strip} onScroll={onScroll} onTouchStart={stopAnimation}>
         {banners.map((banner, i) => (
-          <div
+          <button
+            type="button"
             key={`${banner.id}-${i}`}
             className="promo-page"
-            role="link"
-            tabIndex={0}
-            aria-label={banner.name || `Banner ${i + 1}`}
+            // Only the banner in view is in the Tab order; the others are reached by paging.
+            tabIndex={i === currentPage ? 0 : -1}
+            aria-label={banner.name || t('A11y.Banner', { number: i + 1 })}
             data-testid="promo-banner"
             onClick={() => void bannerTap(banner)}
-            onKeyDown={(e) => e.key === 'Enter' && void bannerTap(banner)}
           >
-            <ImageNetwork src={fileUrl(banner.imageUrl)} fit="fill" height={150} borderRadius={6} alt={banner.name} />
-          </div>
+            <ImageNetwork src={fileUrl(banner.imageUrl)} fit="fill" height={150} borderRadius={6} alt="" priority={i === 0} />
+          </button>
         ))}
       </div>
       {banners.length > 0 && (

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { MApi } from '@/core/api';
 import type { AppApi as Api } from '@/core/app-services';
 import { appServices } from '@/core/app-services';
@@ -36,15 +37,18 @@ describe('FilmDetailScreen trailer', () => {
     const snack = vi.spyOn(USnackBar, 'smallSnackBar');
     const { navigator } = services(filmReply(link));
     render(<FilmDetailScreen film={new FilmModel({ filmGroupId: 'F 1' })} />);
-    fireEvent.click(await screen.findByTestId('film-detail-header'));
+    fireEvent.click(await screen.findByTestId('film-detail-play'));
     expect(snack).toHaveBeenCalledWith('Không thể phát trailer này', { durationMs: 4000 });
     expect(navigator.pushPage).not.toHaveBeenCalled();
   });
 
-  it('a well-formed id opens the player with the film name', async () => {
+  it.each([['Enter', '{Enter}'], ['Space', ' ']])('a well-formed id opens the player with the film name (%s on the header)', async (_, key) => {
     const { navigator } = services(filmReply('https://youtu.be/dQw4w9WgXcQ'));
     render(<FilmDetailScreen film={new FilmModel({ filmGroupId: 'F 1' })} />);
-    fireEvent.click(await screen.findByTestId('film-detail-header'));
+    const play = await screen.findByTestId('film-detail-play');
+    expect(play.tagName).toBe('BUTTON');
+    play.focus();
+    await userEvent.keyboard(key);
     const page = vi.mocked(navigator.pushPage).mock.calls[0]?.[0];
     expect(page?.props).toEqual({ videoId: 'dQw4w9WgXcQ', title: 'Mai' });
   });

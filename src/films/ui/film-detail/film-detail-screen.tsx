@@ -8,6 +8,7 @@ import { LanguageService, useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
 import { USnackBar } from '@/core/ui';
 import { FilmModel } from '@/films/api/film-model';
+import { usePageHeading } from '@/core/routing';
 import { ImageNetwork } from '@/kit/image';
 import { PromotionItem } from '@/news';
 import { NewsDetailScreen, PromotionPage } from '@/news/screens';
@@ -81,6 +82,7 @@ function InfoRow({ label, value }: { label: string; value: string }): ReactEleme
  */
 export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement {
   const t = useT();
+  const heading = usePageHeading<HTMLHeadingElement>(t('FilmBooking.FilmDetail'));
   const [filmDetail, setFilmDetail] = useState<FilmModel | undefined>(undefined);
   const [promotions, setPromotions] = useState<PromotionItem[]>([]);
   const [isLoading, setIsLoading] = useState(true);
@@ -180,7 +182,7 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
     const synopsis = isEnglish ? filmDetail.shortDescriptionF : filmDetail.shortDescription;
     body = (
       <>
-        <div className="film-detail-header" role="button" tabIndex={0} data-testid="film-detail-header" onClick={playTrailer}>
+        <div className="film-detail-header">
           {poster !== '' ? (
             <div className="film-detail-backdrop">
               <ImageNetwork src={poster} fit="cover" height={200} />
@@ -189,7 +191,7 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
             <div className="film-detail-backdrop film-detail-backdrop-none" />
           )}
           <div className="film-detail-shade" />
-          <div className="film-detail-play" aria-hidden="true" />
+          <button type="button" className="film-detail-play" data-testid="film-detail-play" aria-label={t('A11y.PlayTrailer', { name: filmDetail.getName() })} onClick={playTrailer} />
           <div className="film-detail-headline">
             <div className="film-detail-card">
               {poster !== '' ? <ImageNetwork src={poster} fit="cover" width={100} height={160} borderRadius={5} /> : <div className="film-detail-card-none" />}
@@ -233,10 +235,10 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
       <PosterClip />
       <IonContent>
         <div className="film-detail-toolbar">
-          <button type="button" className="film-detail-back light-icon-button" aria-label="Back" data-testid="back_screen" onClick={() => appServices.navigator?.pop()}>
+          <button type="button" className="film-detail-back light-icon-button" aria-label={t('A11y.Back')} data-testid="back_screen" onClick={() => appServices.navigator?.pop()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <span className="film-detail-toolbar-title">{t('FilmBooking.FilmDetail')}</span>
+          <h1 ref={heading} className="film-detail-toolbar-title">{t('FilmBooking.FilmDetail')}</h1>
         </div>
         {body}
       </IonContent>

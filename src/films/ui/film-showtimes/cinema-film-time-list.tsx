@@ -32,10 +32,7 @@ const ShowChip = memo(function ShowChip({
       className="fs-chip"
       data-testid="show-chip"
       data-vip={isVipRoom(show) ? 'true' : undefined}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap(cinema, show);
-      }}
+      onClick={() => onTap(cinema, show)}
     >
       <span className="fs-chip-time">{startTimeText(show)}</span>
       <span className="fs-chip-free">
@@ -98,20 +95,20 @@ const CinemaCard = memo(function CinemaCard({
   const [expanded, setExpanded] = useState(cinema.isExpanded);
   const name = (isEnglish ? cinema.cinemaNameF : cinema.cinemaName) ?? 'Unknown Cinema';
   return (
-    <div
-      className="fs-card"
-      data-testid="cinema-card"
-      data-cinema-id={cinema.cinemaId}
-      onClick={() => {
-        cinema.isExpanded = !expanded;
-        setExpanded(!expanded);
-      }}
-    >
-      <div className="fs-card-head">
+    <div className="fs-card" data-testid="cinema-card" data-cinema-id={cinema.cinemaId}>
+      <button
+        type="button"
+        className="fs-card-head"
+        aria-expanded={expanded}
+        onClick={() => {
+          cinema.isExpanded = !expanded;
+          setExpanded(!expanded);
+        }}
+      >
         <span className="fs-cinema-name">{name}</span>
         {distance !== undefined && distance > 0 ? <span className="fs-distance">{distance.toFixed(1)} km</span> : null}
         {expanded ? CIcon.dropUp : CIcon.dropDown}
-      </div>
+      </button>
       {expanded
         ? (cinema.listFilm ?? []).map((format, i) => (
             <FormatSection key={i} cinema={cinema} format={format} isEnglish={isEnglish} onTap={onTap} emptyLabel={emptyLabel} />
@@ -179,7 +176,7 @@ export function CinemaFilmTimeList({ cinemas, film }: CinemaFilmTimeListProps): 
       ))}
       {isLoadingMore ? (
         <div className="fs-loading-row">
-          <IonSpinner name="circular" style={{ width: 20, height: 20 }} />
+          <IonSpinner name="circular" style={{ width: 20, height: 20 }} aria-hidden="true" />
           <span>{t('FilmBooking.Loading')}</span>
         </div>
       ) : null}

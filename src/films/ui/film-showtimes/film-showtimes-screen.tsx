@@ -27,7 +27,7 @@ function FilmHeader({ film }: { film: FilmModel }): ReactElement {
         <img className="fs-header-poster" src={poster} alt="" onError={() => setFailed(true)} />
       ) : (
         <div className="fs-header-icon">
-          <IonIcon icon={filmOutline} />
+          <IonIcon icon={filmOutline} aria-hidden="true" />
         </div>
       )}
       <div className="fs-header-fade" />
@@ -111,7 +111,7 @@ export function FilmShowtimesScreen({ film }: FilmShowtimesScreenProps): ReactEl
   } else {
     body = (
       <div className="fs-body-center" data-testid="no-show-time">
-        <IonIcon icon={filmOutline} className="fs-empty-icon" />
+        <IonIcon icon={filmOutline} className="fs-empty-icon" aria-hidden="true" />
         <span>{t('FilmBooking.NoShowTime')}</span>
       </div>
     );
@@ -127,7 +127,7 @@ export function FilmShowtimesScreen({ film }: FilmShowtimesScreenProps): ReactEl
         <button type="button" className="fs-region-row" data-testid="region-row" onClick={chooseRegion}>
           <span className="fs-region-label">{t('Film.SelectRegion')}</span>
           <span className="fs-region-value">{regionName ? regionName : t('FilmBooking.All')}</span>
-          <IonIcon icon={chevronForward} />
+          <IonIcon icon={chevronForward} aria-hidden="true" />
         </button>
         {body}
       </IonContent>

@@ -82,7 +82,7 @@ export function SelectRegionScreen(): ReactElement {
   } else if (errorMessage !== undefined) {
     body = (
       <div className="fs-body-center">
-        <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: '#8F8F8F' }} />
+        <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: '#8F8F8F' }} aria-hidden="true" />
         <p>{errorMessage}</p>
         <IonButton onClick={() => void fetchProvinces()}>{t('Bt.Retry')}</IonButton>
       </div>

@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { MApi } from '@/core/api';
@@ -18,6 +18,8 @@ import { PromoCarousel } from '../banner-carousel/banner-carousel';
 import { avatarUrl } from '../film-links';
 import { FilmDetailScreen, FilmShowtimesScreen } from '../lazy-screens';
 import './movie-schedule.css';
+import { activateOnKeys, Spinner } from '@/core/ui';
+import { usePageHeading } from '@/core/routing';
 
 /** 0 coming soon, 1 now showing, 2 sneak shows. */
 export type ScheduleTab = 0 | 1 | 2;
@@ -61,10 +63,10 @@ function asset(path: string): string {
 }
 
 /** An asset image that disappears when it cannot be loaded. */
-function Badge({ path, className }: { path: string; className: string }): ReactElement | null {
+function Badge({ path, className, label = '' }: { path: string; className: string; label?: string }): ReactElement | null {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return <img className={className} src={asset(path)} alt="" aria-hidden="true" onError={() => setFailed(true)} />;
+  return <img className={className} src={asset(path)} alt={label} onError={() => setFailed(true)} />;
 }
 
 interface FilmGridItemProps {
@@ -84,9 +86,9 @@ export const FilmGridItem = memo(function FilmGridItem({ film, tab, isEnglish, m
   return (
     <div className="film-item" data-testid="film-item" data-film={film.filmGroupId}>
       <div className="film-item-poster">
-        <ImageNetwork src={film.posterUrl()} borderRadius={5} alt={title} />
-        {film.isHot && <Badge path="assets/icon/icon-hot@2x.png" className="film-item-hot" />}
-        {badge && <Badge path={badge} className="film-item-age" />}
+        <ImageNetwork src={film.posterUrl()} borderRadius={5} alt="" />
+        {film.isHot && <Badge path="assets/icon/icon-hot@2x.png" className="film-item-hot" label="HOT" />}
+        {badge && <Badge path={badge} className="film-item-age" label={film.filmRestrictAgeName ?? ''} />}
       </div>
       {tab === 0 ? (
         <>
@@ -140,10 +142,11 @@ function Chip({ icon, text }: { icon: string; text: string }): ReactElement {
 
 function MemberBar({ home, isEnglish }: { home: HomeModel | undefined; isEnglish: boolean }): ReactElement {
   const t = useT();
+  const openMember = (): void => void appServices.navigator?.push('member');
   return (
     <div className="schedule-bar">
       {home ? (
-        <div className="member-block" role="button" tabIndex={0} data-testid="member-block" onClick={() => void appServices.navigator?.push('member')}>
+        <div className="member-block" role="button" tabIndex={0} data-testid="member-block" onClick={openMember} onKeyDown={activateOnKeys(openMember)}>
           <Avatar home={home} />
           <div className="member-lines">
             <div className="member-greeting">
@@ -181,6 +184,7 @@ function openFilm(film: FilmModel): void {
 
 function MovieScheduleBody(): ReactElement {
   const t = useT();
+  const heading = usePageHeading<HTMLHeadingElement>(t('Tab1'));
   const bloc = useBlocC<FilmModel>();
   const [currentTab, setCurrentTab] = useState<ScheduleTab>(1);
   const [isListReady, setIsListReady] = useState(true);
@@ -271,6 +275,9 @@ function MovieScheduleBody(): ReactElement {
 
   return (
     <div className="movie-schedule" data-screen="MovieSchedule" data-testid="movie-schedule" data-current-tab={currentTab}>
+      <h1 ref={heading} className="visually-hidden">
+        {t('Tab1')}
+      </h1>
       <div className="schedule-top">
         <MemberBar home={homeModel} isEnglish={isEnglish} />
         <div className="schedule-tabs" role="group">
@@ -285,7 +292,7 @@ function MovieScheduleBody(): ReactElement {
           <div style={{ height: 10 }} />
           {!isListReady && (
             <div className="schedule-spinner">
-              <IonSpinner name="crescent" />
+              <Spinner />
             </div>
           )}
           {/* Kept mounted while a tab loads, so that it does not load its first page again. */}

@@ -22,7 +22,7 @@ function Thumbnail({ src }: { src: string | undefined }): ReactElement {
       {status === 'loading' && <IonSpinner name="crescent" className="news-thumb-spinner" />}
       {status === 'failed' ? (
         <span className="news-thumb-broken" aria-hidden="true">
-          <IonIcon icon={imageOutline} />
+          <IonIcon icon={imageOutline} aria-hidden="true" />
         </span>
       ) : (
         <img

@@ -5,6 +5,7 @@ import { appServices } from '@/core/app-services';
 import { log } from '@/base/log';
 import { useHolderState } from '@/base/state-holder';
 import { appBar } from '@/kit/views';
+import { useT } from '@/core/language';
 import { VideoController, VideoSurface } from '@/platform/video';
 import { isVideoId } from '../film-links';
 import './trailer-player.css';
@@ -20,6 +21,7 @@ export interface TrailerPlayerProps {
 const FULL_SCREEN_AFTER_MS = 1000;
 
 function Stage({ controller, title }: { controller: VideoController; title: string }): ReactElement {
+  const t = useT();
   const state = useHolderState(controller);
   const closePage = (): void => {
     log('🎬 Trailer: closed by the close button');
@@ -31,7 +33,7 @@ function Stage({ controller, title }: { controller: VideoController; title: stri
         appBar(title, {
           titleColor: '#FFFFFF',
           actions: [
-            <button key="close" type="button" className="trailer-close light-icon-button" aria-label="Close" data-testid="trailer-close" onClick={closePage}>
+            <button key="close" type="button" className="trailer-close light-icon-button" aria-label={t('A11y.Close')} data-testid="trailer-close" onClick={closePage}>
               <IonIcon icon={close} aria-hidden="true" />
             </button>,
           ],
@@ -42,7 +44,7 @@ function Stage({ controller, title }: { controller: VideoController; title: stri
           <div className={state.fullScreen ? 'trailer-stage trailer-stage-full' : 'trailer-stage'} data-testid="trailer-stage" data-fullscreen={state.fullScreen}>
             <VideoSurface controller={controller} />
             {state.fullScreen && (
-              <button type="button" className="trailer-exit-full light-icon-button" aria-label="Exit full screen" data-testid="trailer-exit-full" onClick={() => controller.toggleFullScreen()}>
+              <button type="button" className="trailer-exit-full light-icon-button" aria-label={t('A11y.ExitFullScreen')} data-testid="trailer-exit-full" onClick={() => controller.toggleFullScreen()}>
                 <IonIcon icon={contractOutline} aria-hidden="true" />
               </button>
             )}

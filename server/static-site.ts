@@ -1,0 +1,94 @@
+import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import type { Context, Hono } from 'hono';
+
+/** Built file names carry a content hash ("index-Clq0TpJ7.js"): such a file never changes. */
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|png|jpe?g|svg|webp)$/;
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.txt': 'text/plain; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Text is worth compressing; images and fonts are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.webmanifest', '.wasm']);
+
+type Encoding = 'br' | 'gzip' | 'identity';
+
+function pickEncoding(accept: string | undefined): Encoding {
+  const offered = (accept ?? '').toLowerCase();
+  if (/\bbr\b/.test(offered)) return 'br';
+  if (/\bgzip\b/.test(offered)) return 'gzip';
+  return 'identity';
+}
+
+/**
+ * Serves the built app like a well-run site: hashed files cached for a year, everything else
+ * (index.html first) checked again on every use, and text compressed with brotli or gzip once per
+ * file and kept, so that no request waits for a compression. Unknown paths that are not files get
+ * the app's page (its own router decides what they show).
+ */
+export function serveBuiltApp(app: Hono, distDir: string): void {
+  const root = resolve(distDir);
+  const cache = new Map<string, Uint8Array>();
+
+  const bodyOf = (file: string, ext: string, encoding: Encoding): Uint8Array => {
+    const key = `${encoding}:${file}`;
+    let body = cache.get(key);
+    if (!body) {
+      const raw = readFileSync(file);
+      if (!COMPRESSIBLE.has(ext) || encoding === 'identity') body = raw;
+      else if (encoding === 'br') body = brotliCompressSync(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: 9 } });
+      else body = gzipSync(raw, { level: 9 });
+      cache.set(key, body);
+    }
+    return body;
+  };
+
+  const send = (c: Context, file: string, cacheControl: string) => {
+    const ext = extname(file).toLowerCase();
+    const encoding = COMPRESSIBLE.has(ext) ? pickEncoding(c.req.header('accept-encoding')) : 'identity';
+    const headers: Record<string, string> = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': cacheControl,
+      vary: 'Accept-Encoding',
+    };
+    if (encoding !== 'identity') headers['content-encoding'] = encoding;
+    const body = bodyOf(file, ext, encoding);
+    if (c.req.method === 'HEAD') return c.body(null, 200, headers);
+    return c.body(new Uint8Array(body), 200, headers);
+  };
+
+  const indexFile = join(root, 'index.html');
+
+  app.on(['GET', 'HEAD'], '*', (c) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(c.req.url).pathname);
+    } catch {
+      return c.text('Bad path', 400);
+    }
+    const file = normalize(join(root, path));
+    // Never outside the built app, whatever the path says.
+    const inside = file === root || file.startsWith(root + sep);
+    if (inside && file !== root && existsSync(file) && statSync(file).isFile()) {
+      return send(c, file, HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
+    }
+    return send(c, indexFile, 'no-cache');
+  });
+}
