@@ -1,4 +1,5 @@
-import { IonPage, IonSpinner } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { Spinner } from '@/core/ui';
 import type { ReactElement } from 'react';
 import { lazyView } from '@/kit/lazy-view';
 import type { FilmDetailScreenProps } from './film-detail/film-detail-screen';
@@ -9,7 +10,7 @@ function Loading(): ReactElement {
   return (
     <IonPage>
       <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     </IonPage>
   );
@@ -36,6 +37,6 @@ export const TrailerPlayer = lazyScreen<TrailerPlayerProps>(() =>
 export const MovieSchedule = lazyScreen<object>(
   () => import('./movie-schedule/movie-schedule'),
   <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
-    <IonSpinner name="crescent" />
+    <Spinner />
   </div>,
 );

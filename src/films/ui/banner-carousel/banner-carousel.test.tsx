@@ -49,6 +49,37 @@ describe('PromoCarousel', () => {
     expect(activeDot(container)).toBe(1);
   });
 
+  it('holds still while it has the keyboard focus or a finger on it, and only the banner in view is in the Tab order', () => {
+    vi.useFakeTimers();
+    const { container } = render(<PromoCarousel banners={banners(3)} />);
+    const [first, second] = screen.getAllByTestId('promo-banner');
+    expect([first?.tabIndex, second?.tabIndex]).toEqual([0, -1]);
+    fireEvent.focus(first!);
+    act(() => vi.advanceTimersByTime(12_000));
+    expect(activeDot(container)).toBe(0);
+    fireEvent.blur(first!);
+    fireEvent.pointerDown(first!);
+    act(() => vi.advanceTimersByTime(12_000));
+    expect(activeDot(container)).toBe(0);
+    fireEvent.pointerUp(first!);
+    act(() => vi.advanceTimersByTime(5000 + 2100));
+    expect(activeDot(container)).toBe(1);
+    expect(screen.getAllByTestId('promo-banner').map((b) => b.tabIndex)).toEqual([-1, 0, -1]);
+  });
+
+  it('does not move by itself when the phone asks for reduced motion', () => {
+    vi.useFakeTimers();
+    const matchMedia = vi.fn((query: string) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList);
+    vi.stubGlobal('matchMedia', matchMedia);
+    try {
+      const { container } = render(<PromoCarousel banners={banners(3)} />);
+      act(() => vi.advanceTimersByTime(20_000));
+      expect(activeDot(container)).toBe(0);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it.each([
     ['with its reference id', new PromoModel({ sreenCode: 4, refId: 'F1' }), { code: 4, params: ['F1'] }],
     ['without a reference id, with no parameters', new PromoModel({ sreenCode: 10, refId: '' }), { code: 10, params: [] }],

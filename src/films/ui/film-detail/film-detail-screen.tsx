@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 import { Suspense, useEffect, useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
@@ -6,7 +6,7 @@ import { Convert } from '@/core/format';
 import { isObject } from '@/base/json';
 import { LanguageService, useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
-import { USnackBar } from '@/core/ui';
+import { Spinner, USnackBar } from '@/core/ui';
 import { FilmModel } from '@/films/api/film-model';
 import { usePageHeading } from '@/core/routing';
 import { ImageNetwork } from '@/kit/image';
@@ -165,7 +165,7 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
   if (isLoading) {
     body = (
       <div className="film-detail-center">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   } else if (errorMessage !== undefined) {

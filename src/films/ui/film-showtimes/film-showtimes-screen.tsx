@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronForward, filmOutline } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';
 import { useHolderState } from '@/base/state-holder';
-import { USnackBar } from '@/core/ui';
+import { Spinner, USnackBar } from '@/core/ui';
 import { AppBar } from '@/kit/views';
 import type { CinemaProvinceModel } from '@/cinemas';
 import { CalendarHeaderView } from '@/cinemas/screens';
@@ -84,7 +84,7 @@ export function FilmShowtimesScreen({ film }: FilmShowtimesScreenProps): ReactEl
   if (state.isLoadingDates) {
     dates = (
       <div className="fs-box">
-        <IonSpinner name="circular" />
+        <Spinner name="circular" />
       </div>
     );
   } else if (state.showDates.length > 0) {
@@ -97,7 +97,7 @@ export function FilmShowtimesScreen({ film }: FilmShowtimesScreenProps): ReactEl
   if (state.isLoadingShows) {
     body = (
       <div className="fs-body-center" data-testid="shows-loading">
-        <IonSpinner name="circular" />
+        <Spinner name="circular" />
       </div>
     );
   } else if (state.errorText !== undefined) {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';
-import { USnackBar } from '@/core/ui';
+import { Spinner, USnackBar } from '@/core/ui';
 import { CIcon } from '@/core/theme';
 import { AppBar } from '@/kit/views';
 import { errorText } from '@/base/log';
@@ -76,7 +76,7 @@ export function SelectRegionScreen(): ReactElement {
   if (isLoading) {
     body = (
       <div className="fs-body-center">
-        <IonSpinner name="circular" />
+        <Spinner name="circular" />
       </div>
     );
   } else if (errorMessage !== undefined) {

@@ -1,4 +1,5 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
+import { Spinner } from '@/core/ui';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import type { PromotionItem } from '@/news';
@@ -19,7 +20,7 @@ function Thumbnail({ src }: { src: string | undefined }): ReactElement {
   }
   return (
     <div className="news-thumb" data-testid={`news-thumb-${status}`}>
-      {status === 'loading' && <IonSpinner name="crescent" className="news-thumb-spinner" />}
+      {status === 'loading' && <Spinner className="news-thumb-spinner" />}
       {status === 'failed' ? (
         <span className="news-thumb-broken" aria-hidden="true">
           <IonIcon icon={imageOutline} aria-hidden="true" />
