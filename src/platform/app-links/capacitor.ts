@@ -1,5 +1,6 @@
 import { App } from '@capacitor/app';
 import { errorText, log } from '@/base/log';
+import { pluginListener } from '../plugin-listener';
 import type { AppLinkListener, AppLinks } from './types';
 
 /** On the phone the links come from Capacitor's app plugin. */
@@ -14,17 +15,6 @@ export class CapacitorAppLinks implements AppLinks {
   }
 
   subscribe(listener: AppLinkListener): () => void {
-    let stopped = false;
-    let remove: (() => void) | undefined;
-    App.addListener('appUrlOpen', ({ url }) => listener(url))
-      .then((handle) => {
-        if (stopped) void handle.remove();
-        else remove = () => void handle.remove();
-      })
-      .catch((e: unknown) => log(`❌ App link listener failed: ${errorText(e)}`));
-    return () => {
-      stopped = true;
-      remove?.();
-    };
+    return pluginListener(() => App.addListener('appUrlOpen', ({ url }) => listener(url)), 'App link');
   }
 }
