@@ -58,7 +58,8 @@ test('a member with a saved sign-in starts signed in', async ({ page, request })
 
 test('a 401 on a member screen opens one log-in page', async ({ page, request }) => {
   await signInAsMember(page, request);
-  await fault(request, { path: '/api/v1/erp/accounts', kind: 'unauthorized', times: 1 });
+  // The restore gets through; the film tab's member summary below the member page is refused.
+  await fault(request, { path: '/api/v1/erp/accounts/info-hompage', kind: 'unauthorized', times: 1 });
   await openApp(page, '/home/member');
   await expect(topPage(page).locator('[data-screen="LoginPage"]')).toBeVisible();
   await page.waitForTimeout(500);

@@ -55,6 +55,8 @@ export class AuthC extends StateHolder<AuthS> {
   private restoring: Promise<void> | undefined;
   private firstRestore: Promise<void> | undefined;
   private signInSeq = 0;
+  /** The latest ending of the sign-in after a 401, while it may still run. */
+  private ending: Promise<void> | undefined;
 
   constructor(deps: AuthDeps = {}) {
     super(new AuthS());
@@ -153,6 +155,8 @@ export class AuthC extends StateHolder<AuthS> {
       const auth = new SAuth(this.requireApi().serviceInit);
       const outcome = await auth.infoWithOutcome(userId, token);
       if (!outcome.result) {
+        // A 401 has the reply check end the sign-in on its own: the restore's result comes after.
+        await this.ending?.catch(() => undefined);
         if (outcome.rejected) await removeToken();
         // The state says nobody is signed in: neither may the shared headers.
         this.dropMemberHeaders();
@@ -190,11 +194,15 @@ export class AuthC extends StateHolder<AuthS> {
   }
 
   /** Ends the sign-in after a 401; the member stays in the state. */
-  async error(): Promise<void> {
-    this.dropMemberHeaders();
-    await removeToken();
-    await platform.preferences.remove(PrefKey.user);
-    this.emit(this.state.copyWith({ status: AppStatus.fails }));
+  error(): Promise<void> {
+    const run = (async () => {
+      this.dropMemberHeaders();
+      await removeToken();
+      await platform.preferences.remove(PrefKey.user);
+      this.emit(this.state.copyWith({ status: AppStatus.fails }));
+    })();
+    this.ending = run;
+    return run;
   }
 
   /** What the push-token unregistration needs, as saved right now. */
