@@ -1,13 +1,40 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, withoutPolicy } from './scripts/build-settings.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 
+/**
+ * The build's own checks and policy. A phone build (no offline fakes) talks to the chain's
+ * services only over https, so it stops when an address is not. The page's Content Security
+ * Policy (the meta element of index.html) gets the configured API and file hosts; the dev server
+ * drops it, because its refresh runtime is an inline script.
+ */
+function buildSettings(): Plugin {
+  let env: Record<string, string> = {};
+  let dotEnv = new Map<string, string>();
+  return {
+    name: 'kivo-build-settings',
+    config(_config, { command, mode }) {
+      env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
+      const asset = new URL('./public/.env.production', import.meta.url);
+      dotEnv = readDotEnv(existsSync(asset) ? readFileSync(asset, 'utf8') : '');
+      if (command !== 'build' || env['VITE_PLATFORM_FAKES'] === '1') return;
+      const problems = releaseAddressProblems(env, dotEnv);
+      if (problems.length > 0) throw new Error(`A build without VITE_PLATFORM_FAKES=1 needs https addresses:\n  ${problems.join('\n  ')}`);
+    },
+    transformIndexHtml: {
+      order: 'pre',
+      handler: (html, ctx) => (ctx.server ? withoutPolicy(html) : extendPolicy(html, policyOrigins(env, dotEnv))),
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), buildSettings()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   build: {
@@ -28,7 +55,7 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     deps: { optimizer: { web: { enabled: false } } },
     server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/, /@lit/] } },

@@ -1,16 +1,11 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { clock, expectAccessible, expectHome, openApp, prepare, reset, signInAsMember, topPage } from './support/harness';
-
-// Monday noon in Hà Nội: today's evening shows are still ahead.
-const MONDAY_NOON = '2026-12-21T05:00:00.000Z';
+import type { Locator, Page } from '@playwright/test';
+import { expect, expectAccessible, expectHome, openApp, prepare, reset, signInAsMember, startClock, test, topPage } from './support/harness';
 
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
 
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
-  // The stand-in and the phone keep the same time.
-  await clock(request, { iso: MONDAY_NOON });
-  await page.clock.install({ time: new Date(MONDAY_NOON) });
+  await startClock(page, request);
 });
 
 /** Presses Tab until the focused element is inside the locator's match; fails after `max` presses. */
@@ -42,16 +37,29 @@ test('the booking road to the seat page with the keyboard alone', async ({ page,
   await expect(showtimes).toBeVisible();
   await expect(focused(page)).toHaveText('Đặt vé theo phim');
   await expect(page).toHaveTitle(/^Đặt vé theo phim · Kivo Cinemas$/);
-  const cinema = showtimes.getByTestId('cinema-card').first().getByRole('button', { expanded: false });
-  await expect(cinema).toBeVisible();
+  await expect(showtimes.getByTestId('cinema-card').first()).toBeVisible();
   await expectAccessible(page, 'the showtimes of a film');
 
-  // A cinema opens with Space and says so; a plain showtime opens the seat page with Enter.
-  await tabTo(page, cinema);
-  await page.keyboard.press(' ');
-  await expect(showtimes.getByTestId('cinema-card').first().locator('.fs-card-head')).toHaveAttribute('aria-expanded', 'true');
-  const chip = showtimes.locator('[data-testid="show-chip"]:not([data-vip])').first();
-  await expect(chip).toBeVisible();
+  // The last show date, whose shows are all still ahead at any hour.
+  const lastDate = showtimes.getByTestId('calendar-header').getByRole('button').last();
+  await tabTo(page, lastDate);
+  await page.keyboard.press('Enter');
+  await expect(lastDate).toHaveAttribute('aria-pressed', 'true');
+
+  // Cinemas open with Space and say so, until one has a plain (not VIP) showtime; Enter on it opens the seat page.
+  const cards = showtimes.getByTestId('cinema-card');
+  await expect(cards.first()).toBeVisible();
+  let chip: Locator | undefined;
+  for (let i = 0; i < (await cards.count()) && !chip; i++) {
+    const head = cards.nth(i).getByRole('button', { expanded: false });
+    if ((await head.count()) === 0) continue;
+    await tabTo(page, head);
+    await page.keyboard.press(' ');
+    await expect(cards.nth(i).locator('.fs-card-head')).toHaveAttribute('aria-expanded', 'true');
+    const plain = cards.nth(i).locator('[data-testid="show-chip"]:not([data-vip])');
+    if ((await plain.count()) > 0) chip = plain.first();
+  }
+  if (!chip) throw new Error('no plain showtime on the last date');
   await tabTo(page, chip);
   await page.keyboard.press('Enter');
   await expect(topPage(page).locator('[data-screen="ChooseSeatScreen"]')).toBeVisible();

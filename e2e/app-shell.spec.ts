@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
 import {
   demoMember,
+  expect,
+  expectAccessible,
   expectHome,
   fault,
   openApp,
@@ -9,12 +10,16 @@ import {
   prepare,
   reset,
   signInAsMember,
+  startClock,
+  test,
   TEST_HTTP_TIMEOUT_MS,
   topPage,
+  watchPolicy,
 } from './support/harness';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await reset(request);
+  await startClock(page, request);
 });
 
 test('a guest starts on the splash and reaches the five-tab home; tabs swap their images', async ({ page }) => {
@@ -53,7 +58,8 @@ test('a member with a saved sign-in starts signed in', async ({ page, request })
 
 test('a 401 on a member screen opens one log-in page', async ({ page, request }) => {
   await signInAsMember(page, request);
-  await fault(request, { path: '/api/v1/erp/accounts', kind: 'unauthorized', times: 1 });
+  // The restore gets through; the film tab's member summary below the member page is refused.
+  await fault(request, { path: '/api/v1/erp/accounts/info-hompage', kind: 'unauthorized', times: 1 });
   await openApp(page, '/home/member');
   await expect(topPage(page).locator('[data-screen="LoginPage"]')).toBeVisible();
   await page.waitForTimeout(500);
@@ -141,4 +147,22 @@ test('a pushed page comes off with the browser back, leaving the page below as i
   await expectHome(page);
   await expect(pagesAt(page, '/home/member')).toHaveCount(0);
   await expect(page.getByTestId('member-block')).toContainText(demoMember.fullName);
+});
+
+test('the page policy runs no inline script, and the run sees every refusal', async ({ page }) => {
+  await prepare(page);
+  await openApp(page);
+  await expectHome(page);
+  await expectAccessible(page, 'the home');
+  const ran = await page.evaluate(async () => {
+    const script = document.createElement('script');
+    script.textContent = 'document.body.dataset.inlineRan = "yes"';
+    document.head.append(script);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    return document.body.dataset.inlineRan === 'yes';
+  });
+  expect(ran).toBe(false);
+  await expect.poll(() => watchPolicy(page).length).toBe(1);
+  // That refusal is what this test asked for; any other fails the test as usual.
+  expect(watchPolicy(page).splice(0)).toEqual([expect.stringMatching(/inline script/)]);
 });

@@ -1,8 +1,20 @@
-import { expect, test, type Page } from '@playwright/test';
-import { demoMember, expectHome, openApp, prepare, reset, signInAsMember, topPage } from './support/harness';
+import type { Page } from '@playwright/test';
+import {
+  demoMember,
+  expect,
+  expectHome,
+  openApp,
+  prepare,
+  reset,
+  signInAsMember,
+  startClock,
+  test,
+  topPage,
+} from './support/harness';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await reset(request);
+  await startClock(page, request);
 });
 
 function schedule(page: Page) {

@@ -1,8 +1,8 @@
-import { expect, test } from '@playwright/test';
-import { demoMember, expectHome, openApp, prepare, reset, topPage } from './support/harness';
+import { demoMember, expect, expectHome, openApp, prepare, reset, startClock, test, topPage } from './support/harness';
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await reset(request);
+  await startClock(page, request);
 });
 
 test('a guest signs in with a password from the film tab and comes home as a member', async ({ page }) => {

@@ -1,11 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectHome, openApp, prepare, reset, signInAsMember, topPage } from './support/harness';
+import type { Page } from '@playwright/test';
+import {
+  expect,
+  expectHome,
+  openApp,
+  prepare,
+  reset,
+  signInAsMember,
+  startClock,
+  test,
+  topPage,
+} from './support/harness';
 
 // A point in central Hà Nội: the cinemas there come first.
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
 
-test.beforeEach(async ({ request }) => {
+test.beforeEach(async ({ page, request }) => {
   await reset(request);
+  await startClock(page, request);
 });
 
 const screen = (page: Page) => topPage(page).locator('[data-screen="FilmShowtimesScreen"]');
@@ -49,8 +60,8 @@ test('showtimes of a film: nearest first, date and region switches', async ({ pa
   await prepare(page);
   await openShowtimes(page);
 
-  // Nearest first from Hà Nội.
-  await expect.poll(async () => (await distances(page))[0] ?? Infinity).toBeLessThan(50);
+  // Nearest first from Hà Nội (which cinemas carry the film depends on the day).
+  await expect.poll(async () => (await distances(page)).length).toBeGreaterThan(0);
   const sorted = await distances(page);
   expect(sorted).toEqual([...sorted].sort((a, b) => a - b));
 
@@ -66,6 +77,9 @@ test('showtimes of a film: nearest first, date and region switches', async ({ pa
   await expect(second).toHaveAttribute('aria-pressed', 'true');
   await expect(dates.first()).toHaveAttribute('aria-pressed', 'false');
   await expect(cards(page).first()).toBeVisible();
+  await expect.poll(async () => (await distances(page)).length).toBeGreaterThan(0);
+  const everyCinema = await distances(page);
+  expect(everyCinema).toEqual([...everyCinema].sort((a, b) => a - b));
 
   // A province keeps only its cinemas; "Tất cả" brings every cinema back.
   const regionRow = screen(page).getByTestId('region-row');
@@ -76,12 +90,13 @@ test('showtimes of a film: nearest first, date and region switches', async ({ pa
   await regions.getByTestId('region-tile').filter({ hasText: 'TP. Hồ Chí Minh' }).click();
   await expect(regionRow).toContainText('TP. Hồ Chí Minh');
   await expect.poll(async () => (await distances(page))[0] ?? 0).toBeGreaterThan(1000);
+  expect((await distances(page)).every((d) => d > 1000)).toBe(true);
 
   await regionRow.click();
   await expect(regions).toBeVisible();
   await regions.getByTestId('region-tile').first().click();
   await expect(regionRow).toContainText('Tất cả');
-  await expect.poll(async () => (await distances(page))[0] ?? Infinity).toBeLessThan(50);
+  await expect.poll(() => distances(page)).toEqual(everyCinema);
 });
 
 test('a guest tapping a showtime is offered the log-in page', async ({ page }) => {
@@ -100,8 +115,17 @@ test('a member tapping a showtime reaches the seat page; a VIP room asks first',
   await page.goBack();
   await expect(screen(page)).toBeVisible();
 
+  // The VIP room does not play every film every day: look through the dates from the last.
   const vip = screen(page).locator('[data-testid="show-chip"][data-vip]').first();
-  expect(await openCardsUntil(page, vip)).toBe(true);
+  const dates = screen(page).getByTestId('calendar-header').getByRole('button');
+  let found = false;
+  for (let i = (await dates.count()) - 1; i >= 0 && !found; i--) {
+    await dates.nth(i).click();
+    await expect(dates.nth(i)).toHaveAttribute('aria-pressed', 'true');
+    await expect(cards(page).first()).toBeVisible();
+    found = await openCardsUntil(page, vip);
+  }
+  expect(found).toBe(true);
   await vip.click();
   await expect(page.getByTestId('vip-zoom-dialog')).toBeVisible();
   await page.getByRole('button', { name: 'Hủy', exact: true }).click();

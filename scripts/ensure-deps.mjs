@@ -1,19 +1,16 @@
 // Installs the project's packages when node_modules is missing or older than the lock file.
 import { existsSync, statSync } from 'node:fs';
-import { execSync } from 'node:child_process';
+import { main, run } from './steps.mjs';
 
-export function ensureDeps() {
+export async function ensureDeps() {
   const marker = 'node_modules/.package-lock.json';
   const stale = !existsSync(marker) || statSync(marker).mtimeMs < statSync('package-lock.json').mtimeMs;
   if (stale) {
     console.log('Installing packages (npm ci)...');
-    execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' });
+    await run('npm ci --no-audit --no-fund');
   }
 }
 
-export function run(cmd, env = {}) {
-  console.log(`\n$ ${cmd}`);
-  execSync(cmd, { stdio: 'inherit', env: { ...process.env, ...env } });
-}
+export { run };
 
-if (import.meta.url === `file://${process.argv[1]}`) ensureDeps();
+if (import.meta.url === `file://${process.argv[1]}`) await main('The install', ensureDeps);

@@ -2,11 +2,17 @@ import { Hono } from 'hono';
 import type { ServiceContext } from './context';
 import { registerTestControls, faultMiddleware } from './test-controls';
 import { registerRoutes } from './routes';
+import { registerGuards } from './guards';
 
 export interface BookingServiceOptions {
   /** The stand-in's clock; tests pin it. */
   now?: () => Date;
   seed?: number;
+  /**
+   * The origin the stand-in is reached at ("http://127.0.0.1:8080"): complete file addresses are
+   * built from it, never from the request's Host.
+   */
+  origin?: string;
   /** Adds the /__test/* controls. Never on in the demo. */
   testMode?: boolean;
 }
@@ -16,6 +22,8 @@ export interface BookingService {
   ctx: ServiceContext;
   reset(): void;
 }
+
+export const DEFAULT_ORIGIN = 'http://127.0.0.1:8080';
 
 export function createBookingService(options: BookingServiceOptions = {}): BookingService {
   const stores = new Map<string, unknown>();
@@ -28,6 +36,7 @@ export function createBookingService(options: BookingServiceOptions = {}): Booki
       return stores.get(area) as T;
     },
     seed: options.seed ?? 1,
+    origin: (options.origin ?? DEFAULT_ORIGIN).replace(/\/+$/, ''),
     testMode: options.testMode ?? false,
   };
   const reset = () => {
@@ -36,6 +45,11 @@ export function createBookingService(options: BookingServiceOptions = {}): Booki
   };
 
   const app = new Hono();
+  registerGuards(app);
+  app.use('*', async (c, next) => {
+    c.set('publicOrigin', ctx.origin);
+    await next();
+  });
   if (ctx.testMode) {
     app.use('*', faultMiddleware());
     registerTestControls(app, {
@@ -43,8 +57,8 @@ export function createBookingService(options: BookingServiceOptions = {}): Booki
       moveClock: (ms) => {
         clockOffsetMs += ms;
       },
-      setClock: (iso) => {
-        clockOffsetMs = new Date(iso).getTime() - baseNow().getTime();
+      setClock: (at) => {
+        clockOffsetMs = at.getTime() - baseNow().getTime();
       },
     });
   }

@@ -7,7 +7,16 @@ export interface ServiceContext {
   /** Areas keep their own in-memory state here, created on first use and dropped on reset. */
   store<T>(area: string, create: () => T): T;
   seed: number;
+  /** The configured origin of the stand-in ("http://127.0.0.1:8080"), no trailing slash. */
+  origin: string;
   testMode: boolean;
+}
+
+declare module 'hono' {
+  interface ContextVariableMap {
+    /** The stand-in's configured origin, set for every request. */
+    publicOrigin: string;
+  }
 }
 
 /** The booking service's envelope. */

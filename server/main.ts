@@ -1,18 +1,24 @@
 import { serve } from '@hono/node-server';
 import { createBookingService } from './app';
-import { existsSync } from 'node:fs';
+import { reachableAddresses, readListenSettings } from './listen';
 import { serveBuiltApp } from './static-site';
+import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
 // The booking service keeps Vietnamese wall-clock time; show times carry no zone.
 process.env.TZ ??= 'Asia/Ho_Chi_Minh';
 
-const port = Number.parseInt(process.env.PORT ?? '8080', 10);
-const host = process.env.HOST ?? '127.0.0.1';
-const testMode = process.env.KIVO_TEST_MODE === '1';
+const settings = readListenSettings(process.env);
+if (typeof settings === 'string') {
+  console.error(settings);
+  process.exit(1);
+}
+const { port, host, testMode } = settings;
 const distDir = resolve(process.env.KIVO_DIST ?? 'dist');
 
-const { app } = createBookingService({ testMode });
+const service = createBookingService({ testMode, origin: settings.origin });
+const { app } = service;
 
 if (existsSync(distDir)) {
   serveBuiltApp(app, distDir);
@@ -20,6 +26,15 @@ if (existsSync(distDir)) {
   console.warn(`No built app in ${distDir}: serving the booking service only.`);
 }
 
-serve({ fetch: app.fetch, port, hostname: host }, (info) => {
-  console.log(`Kivo Cinemas is running at http://${host === '0.0.0.0' ? 'localhost' : host}:${info.port}/`);
+const server = serve({ fetch: app.fetch, port, hostname: host }, (info: AddressInfo) => {
+  const addresses = reachableAddresses(info.address, info.port);
+  // Without a configured origin, file addresses follow the address it listens at (on every
+  // interface: the machine's network address, which a phone can reach).
+  const own = addresses[addresses.length > 1 ? 1 : 0]!;
+  if (settings.origin === undefined) service.ctx.origin = own.replace(/\/$/, '');
+  console.log(`Kivo Cinemas is running at ${addresses.join(' ')}${testMode ? ' (test mode)' : ''}`);
+});
+server.on('error', (error: NodeJS.ErrnoException) => {
+  console.error(`The stand-in cannot listen on ${host}:${port}: ${error.code ?? error.message}`);
+  process.exit(1);
 });

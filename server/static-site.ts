@@ -2,6 +2,7 @@ import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Context, Hono } from 'hono';
+import { isServicePath, notFoundReply } from './guards';
 
 /** Built file names carry a content hash ("index-Clq0TpJ7.js"): such a file never changes. */
 const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.(?:js|css|woff2?|png|jpe?g|svg|webp)$/;
@@ -41,7 +42,7 @@ function pickEncoding(accept: string | undefined): Encoding {
  * Serves the built app like a well-run site: hashed files cached for a year, everything else
  * (index.html first) checked again on every use, and text compressed with brotli or gzip once per
  * file and kept, so that no request waits for a compression. Unknown paths that are not files get
- * the app's page (its own router decides what they show).
+ * the app's page (its own router decides what they show); the service's own paths never do.
  */
 export function serveBuiltApp(app: Hono, distDir: string): void {
   const root = resolve(distDir);
@@ -83,6 +84,7 @@ export function serveBuiltApp(app: Hono, distDir: string): void {
     } catch {
       return c.text('Bad path', 400);
     }
+    if (isServicePath(path)) return notFoundReply(c);
     const file = normalize(join(root, path));
     // Never outside the built app, whatever the path says.
     const inside = file === root || file.startsWith(root + sep);

@@ -1,4 +1,5 @@
 import type { Hono, MiddlewareHandler } from 'hono';
+import { readClockMove } from './clock';
 
 /** A fault the tests put on a path: the next `times` requests to it misbehave. */
 export interface Fault {
@@ -81,7 +82,7 @@ export function faultMiddleware(): MiddlewareHandler {
 
 export function registerTestControls(
   app: Hono,
-  controls: { reset(): void; moveClock(ms: number): void; setClock(iso: string): void },
+  controls: { reset(): void; moveClock(ms: number): void; setClock(at: Date): void },
 ): void {
   app.post('/__test/reset', (c) => {
     faults.length = 0;
@@ -99,9 +100,10 @@ export function registerTestControls(
     return c.json({ ok: true });
   });
   app.post('/__test/clock', async (c) => {
-    const body = (await c.req.json()) as { moveMs?: number; iso?: string };
-    if (typeof body.iso === 'string') controls.setClock(body.iso);
-    if (typeof body.moveMs === 'number') controls.moveClock(body.moveMs);
+    const move = readClockMove(await c.req.json().catch(() => undefined));
+    if (typeof move === 'string') return c.json({ ok: false, error: move }, 400);
+    if (move.at) controls.setClock(move.at);
+    if (move.moveMs !== undefined) controls.moveClock(move.moveMs);
     return c.json({ ok: true });
   });
 }

@@ -16,6 +16,9 @@ import { StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/base/log';
 import { App, stackRoutes } from '@/app/app';
 import { routes } from '@/app/routes';
+import { adoptLaunchLink, followAppLinks } from '@/app/app-links';
+import { RouteName } from '@/app/route-names';
+import { appLinks } from '@/platform/app-links';
 
 declare global {
   interface Window {
@@ -40,7 +43,16 @@ async function start(): Promise<void> {
 
   const api = new Api();
   appServices.setApi(api);
-  appServices.setAuthC(new AuthC());
+  // The saved language, "isEnglish" and the "language" header say what the texts say.
+  await LanguageService.alignWith(language);
+  const authC = new AuthC();
+  appServices.setAuthC(authC);
+
+  // A start by an app link is a start at its location.
+  const links = await appLinks();
+  const launch = await adoptLaunchLink(links);
+  // Anywhere but the splash, the saved sign-in is restored before the first screen is built.
+  const restoring = routes.startPath(window.location.pathname) === RouteName.splash ? undefined : authC.restored();
 
   const holder: { navigator?: StackNavigator } = {};
   const router = createBrowserRouter(stackRoutes(() => holder.navigator!));
@@ -52,7 +64,9 @@ async function start(): Promise<void> {
     await new RouteManager(RouteType.fromValue(code), params).route();
   });
 
-  createRoot(document.getElementById('root')!).render(<App router={router} navigator={navigator} />);
+  followAppLinks(links, navigator, launch);
+
+  createRoot(document.getElementById('root')!).render(<App router={router} navigator={navigator} restoring={restoring} />);
 }
 
 /** The plain page of a start-up that could not finish. */

@@ -2,7 +2,7 @@
  * The end-to-end harness: the stand-in's test controls (reset, faults, clock), a signed-in start
  * for the demo member, and small user steps. Every test starts from `reset`.
  */
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Fault } from '../../server/test-controls';
 
@@ -16,7 +16,7 @@ export const demoMember = { username: 'demo@kivo.vn', password: 'Kivo@123', full
 
 async function control(request: APIRequestContext, path: string, body: unknown): Promise<void> {
   const reply = await request.post(path, { data: body });
-  expect(reply.ok(), `${path} answered ${reply.status()}`).toBe(true);
+  expect(reply.ok(), `${path} answered ${reply.status()} ${reply.ok() ? '' : await reply.text()}`).toBe(true);
 }
 
 /** Forgets every fault, sign-in and clock move of the stand-in. */
@@ -35,10 +35,62 @@ export async function clock(request: APIRequestContext, move: { moveMs: number }
 }
 
 /**
+ * The instant every test starts at: `E2E_CLOCK` (a date and time with its zone) or a Wednesday
+ * noon in Vietnam. Demo shows and opening dates follow the stand-in's clock.
+ */
+export const TEST_CLOCK = process.env.E2E_CLOCK?.trim() || '2026-03-04T12:00:00+07:00';
+
+/**
+ * Sets the stand-in's clock and the browser's to one instant (the test start by default); both
+ * run on from there. Call it after `reset`, which puts the stand-in's clock back.
+ */
+export async function startClock(page: Page, request: APIRequestContext, iso: string = TEST_CLOCK): Promise<void> {
+  watchPolicy(page);
+  await clock(request, { iso });
+  await page.clock.setSystemTime(new Date(iso));
+}
+
+const policyViolations = new WeakMap<Page, string[]>();
+
+/** Starts collecting the page's Content Security Policy violations (the browser reports them on its console). */
+export function watchPolicy(page: Page): string[] {
+  const known = policyViolations.get(page);
+  if (known) return known;
+  const found: string[] = [];
+  policyViolations.set(page, found);
+  const note = (text: string) => {
+    if (/Content Security Policy/i.test(text)) found.push(text);
+  };
+  page.on('console', (m) => note(m.text()));
+  page.on('pageerror', (e) => note(e.message));
+  return found;
+}
+
+/** Fails on any Content Security Policy violation the page has reported so far. */
+export function expectNoPolicyViolations(page: Page): void {
+  expect(watchPolicy(page), 'Content Security Policy violations').toEqual([]);
+}
+
+/** Playwright's `test`, failing a test whose page reported a Content Security Policy violation. */
+export const test = base.extend<{ policyGuard: void }>({
+  policyGuard: [
+    async ({ page }, use) => {
+      watchPolicy(page);
+      await use();
+      expectNoPolicyViolations(page);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
  * Prepares a page before the app starts: the short client time-out of test builds and, when given,
  * preferences as Capacitor keeps them in a browser ("CapacitorStorage." + key in localStorage).
  */
 export async function prepare(page: Page, preferences: Record<string, string> = {}): Promise<void> {
+  watchPolicy(page);
   await page.addInitScript(
     ({ timeoutMs, prefs }) => {
       (window as unknown as { __kivoHttpTimeoutMs: number }).__kivoHttpTimeoutMs = timeoutMs;
@@ -99,9 +151,10 @@ export function pagesAt(page: Page, path: string) {
 /**
  * Runs axe on what the page shows now and fails on any serious or critical violation.
  * Colour contrast is left out: the chain's palette is fixed (docs/accessibility.md lists the pairs).
- * Call it after each screen has settled.
+ * Call it after each screen has settled. It also fails on any Content Security Policy violation.
  */
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
+  expectNoPolicyViolations(page);
   const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')}`);

@@ -35,7 +35,8 @@ function showsIn(content: CinemaShowsJ[]): ShowJ[] {
 const start = new Date('2025-03-01T15:00:00+07:00'); // a Saturday afternoon in Vietnam
 
 function service(now: () => Date = () => start) {
-  const s = createBookingService({ testMode: true, now });
+  // Addresses follow the configured origin, not the Host the requests name.
+  const s = createBookingService({ testMode: true, now, origin: 'https://demo.kivo.test/' });
   const json = async <T = unknown>(path: string, init?: RequestInit) => {
     const r = await s.app.request(`http://stand-in.test${path}`, init);
     return { status: r.status, body: (await r.json()) as { Status: number; Message: string | null; Data: T } };
@@ -105,7 +106,7 @@ describe('seat plan', () => {
     const content = (await s.json<List<CinemaShowsJ>>('/api/v2/erp/films/f-001/shows?dateShow=2025-03-02')).body.Data.content;
     const shows = showsIn(content);
     const vip = shows.find((x) => x.ScreenClass === 'VIP');
-    expect(vip).toMatchObject({ CinemaId: 'c004', ScreenImageUrl: 'http://stand-in.test/files/screens/vip-zoom.svg' });
+    expect(vip).toMatchObject({ CinemaId: 'c004', ScreenImageUrl: 'https://demo.kivo.test/files/screens/vip-zoom.svg' });
     for (const show of [shows[0]!, vip!]) {
       const plan = (await s.json<PlanJ>(`/api/v1/erp/shows/%7B${encodeURIComponent(show.ShowId)}%7D`)).body.Data;
       const seats = plan.Screen.SeatPosition.flat().filter((c) => c.SeatIndex !== null);

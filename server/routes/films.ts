@@ -8,8 +8,9 @@ import { cardClasses } from '../data/members';
 import { filmShowsJson, findShow, seatPlanJson, showDatesOfFilm } from '../data/shows';
 import { memberOfRequest, unauthorized } from './accounts';
 
+/** The stand-in's configured origin, for complete file addresses (the request's Host is not trusted). */
 export function origin(c: Context): string {
-  return new URL(c.req.url).origin;
+  return c.get('publicOrigin');
 }
 
 /** An id written between braces ("{id}", as the path's "%7B" and "%7D" decode), or undefined. */

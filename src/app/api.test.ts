@@ -74,17 +74,18 @@ describe('Api', () => {
     await other.setToken('t2');
     api.headers['X-User'] = 'u1';
     status = 401;
+    // A bare 401 (a proxy's, without a body) ends the sign-in it answered all the same.
     body = '';
-    await expect(api.auth.getCardClass()).resolves.toBeUndefined();
-    expect(api.headers['Authorization']).toBe('Bearer t1');
-    expect(error).not.toHaveBeenCalled();
-
-    body = '{"Status":0,"Message":"UNAUTHORIZED"}';
     await expect(api.auth.getCardClass()).resolves.toBeUndefined();
     expect(api.headers).not.toHaveProperty('Authorization');
     expect(api.headers).not.toHaveProperty('X-User');
     expect(api.headers['channel']).toBe('mobile');
     expect(other.headers['Authorization']).toBe('Bearer t2');
+    expect(error).toHaveBeenCalledTimes(1);
+
+    // Another 401 now answers a request sent without a sign-in: nothing more to end.
+    body = '{"Status":0,"Message":"UNAUTHORIZED"}';
+    await expect(api.auth.getCardClass()).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledTimes(1);
     appServices.setAuthC(undefined);
   });

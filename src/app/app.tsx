@@ -1,21 +1,34 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { IonApp } from '@ionic/react';
 import { RouterProvider } from 'react-router-dom';
 import { OverlayHost } from '@/core/ui';
 import { listenToBackButton, type Router, type StackNavigator } from '@/core/routing';
 import { PageStack } from './page-stack';
 import { listenToTapsOutside } from './tap-outside';
+import { SplashView } from './splash-page';
 
 /**
  * The root view: Ionic's app frame around the page stack of the route table, and the one host of
  * dialogs and snack bars. Ionic runs in Material mode (set up at start).
  */
-export function App({ router, navigator }: { router: Router; navigator: StackNavigator }) {
+export function App({ router, navigator, restoring }: { router: Router; navigator: StackNavigator; restoring?: Promise<void> }) {
   useEffect(() => listenToBackButton(navigator), [navigator]);
   useEffect(() => listenToTapsOutside(), []);
+  // A start at a deep location shows the splash until the saved sign-in is restored, so that no
+  // screen asks for member data before.
+  const [restored, setRestored] = useState(restoring === undefined);
+  useEffect(() => {
+    let shown = true;
+    void restoring?.finally(() => {
+      if (shown) setRestored(true);
+    });
+    return () => {
+      shown = false;
+    };
+  }, [restoring]);
   return (
     <IonApp>
-      <RouterProvider router={router} />
+      {restored ? <RouterProvider router={router} /> : <SplashView screen="RestoringSignIn" />}
       <OverlayHost />
     </IonApp>
   );

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { MApi } from '@/core/api';
+import { ErrorCodeMapper, MApi } from '@/core/api';
 import type { Api } from './api';
 import { appServices } from '@/core/app-services';
 import { UDialog } from '@/core/ui';
@@ -130,16 +130,18 @@ describe('RouteManager.route', () => {
     [4, 'F1', () => undefined, 'Lỗi: Không thể tải thông tin phim'],
     [2, 'C1', () => undefined, 'Lỗi: Không thể tải thông tin rạp'],
     [6, 'N1', () => undefined, 'Lỗi: Không thể tải thông tin tin tức'],
-    [1, 'F1', () => new MApi({ code: 1, data: [1, 2] }), 'Lỗi: Lỗi khi tải thông tin phim: the reply holds no film'],
-    [4, 'F1', () => new MApi({ code: 1, data: { Duration: '90' } }), 'Lỗi: Lỗi khi tải thông tin phim: Field "Duration" should be a whole number but is a string'],
-    [5, 'C1', () => new MApi({ code: 1, data: { Order: '1' } }), 'Lỗi: Lỗi khi tải thông tin rạp: Field "Order" should be a whole number but is a string'],
+    // A reply of the wrong shape, or any other error: the user's text, never the reader's complaint.
+    [1, 'F1', () => new MApi({ code: 1, data: [1, 2] }), 'Lỗi: Lỗi khi tải thông tin phim: SERVER_ERROR'],
+    [4, 'F1', () => new MApi({ code: 1, data: { Duration: '90' } }), 'Lỗi: Lỗi khi tải thông tin phim: SERVER_ERROR'],
+    [5, 'C1', () => new MApi({ code: 1, data: { Order: '1' } }), 'Lỗi: Lỗi khi tải thông tin rạp: SERVER_ERROR'],
     [2, 'C1', () => {
       throw new Error('offline');
-    }, 'Lỗi: Lỗi khi tải thông tin rạp: offline'],
+    }, 'Lỗi: Lỗi khi tải thông tin rạp: UNKNOWN'],
   ])('code %s: a failed load shows its error and opens nothing', async (code, id, reply, error) => {
     const t = setup(reply);
     await RouteManager.forBanner({ sreenCode: code, refId: id }, t.context).route();
-    expect(t.errors).toEqual([error]);
+    const shown = error.replace(/(SERVER_ERROR|UNKNOWN)$/, (c) => ErrorCodeMapper.mapErrorCode(c));
+    expect(t.errors).toEqual([shown]);
     expect(t.pushed).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { Api } from './api';
 import { appServices } from '@/core/app-services';
 import { isObject } from '@/base/json';
 import { errorText, log } from '@/base/log';
+import { ReplyError, userErrorText } from '@/core/api';
 import { UDialog } from '@/core/ui';
 import type { AppNavigator } from '@/core/routing/navigator';
 import { RewardPointsScreen, TransactionHistoryScreen } from '@/account/screens';
@@ -184,7 +185,8 @@ export class RouteManager {
       return { props: read(result.data) };
     } catch (e) {
       log('✅ Loading complete');
-      await this._showError(`${what.failed}${errorText(e)}`);
+      // The user reads what went wrong in their words; the error itself goes to the log.
+      await this._showError(`${what.failed}${userErrorText(e)}`);
       return undefined;
     }
   }
@@ -196,7 +198,7 @@ export class RouteManager {
       { missing: 'Không thể tải thông tin phim', failed: 'Lỗi khi tải thông tin phim: ' },
       () => this.api.film.getFilmDetail(id),
       (data) => {
-        if (!isObject(data)) throw new Error('the reply holds no film');
+        if (!isObject(data)) throw new ReplyError('the reply holds no film');
         return FilmModel.fromJson(data);
       },
     );
@@ -214,7 +216,7 @@ export class RouteManager {
       { missing: 'Không thể tải thông tin rạp', failed: 'Lỗi khi tải thông tin rạp: ' },
       () => this.api.cinema.getCinemaDetail(id),
       (data) => {
-        if (!isObject(data)) throw new Error('the reply holds no cinema');
+        if (!isObject(data)) throw new ReplyError('the reply holds no cinema');
         return Cinema.fromJson(data);
       },
     );
@@ -232,7 +234,7 @@ export class RouteManager {
       { missing: 'Không thể tải thông tin tin tức', failed: 'Lỗi khi tải thông tin tin tức: ' },
       () => new SOther(this.api.serviceInit).getPolicyContent(id),
       (data) => {
-        if (!isObject(data)) throw new Error('the reply holds no news item');
+        if (!isObject(data)) throw new ReplyError('the reply holds no news item');
         return PromotionItem.fromJson(data);
       },
     );

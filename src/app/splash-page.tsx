@@ -31,8 +31,13 @@ export function SplashPage() {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
+  return <SplashView />;
+}
+
+/** What the splash shows: the chain's logo on white (also while a deep start restores the sign-in). */
+export function SplashView({ screen = 'SplashPage' }: { screen?: string }) {
   return (
-    <div className="ion-page splash-page" data-screen="SplashPage">
+    <div className="ion-page splash-page" data-screen={screen}>
       <div style={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>
         {CIcon.logo}
       </div>

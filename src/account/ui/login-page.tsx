@@ -6,6 +6,7 @@ import { isObject } from '@/base/json';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
 import { CSpace } from '@/core/theme';
+import { userErrorText } from '@/core/api';
 import { UDialog } from '@/core/ui';
 import { AppBar, WLoading } from '@/kit/views';
 import './login-page.css';
@@ -51,7 +52,7 @@ export function LoginPage() {
       appServices.navigator?.go('/home');
     } catch (e) {
       log(`❌ log-in failed: ${errorText(e)}`);
-      void new UDialog().showError(errorText(e));
+      void new UDialog().showError(userErrorText(e));
     } finally {
       setLoading(false);
     }

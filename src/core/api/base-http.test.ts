@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { BaseHttp } from './base-http';
+import { isTransportError, userErrorText, CONNECTION_ERROR_TEXT } from './reply-error';
 
 type Seen = { method: string; url: string; headers: IncomingMessage['headers']; body: string };
 
@@ -104,11 +105,26 @@ describe('BaseHttp', () => {
     }
   });
 
-  it('passes errors of the HTTP client on unchanged', async () => {
+  it('hands back the "Authorization" a request carried, also with a time-out, and none for a guest', async () => {
+    const shared: Record<string, string> = { Authorization: 'Bearer one' };
+    const pending = BaseHttp.get(`${base}/x`, shared);
+    shared['Authorization'] = 'Bearer two'; // a log-in while the request is under way
+    expect((await pending).sentAuthorization).toBe('Bearer one');
+    expect((await BaseHttp.put(`${base}/x`, { authorization: 'Bearer three' }, {})).sentAuthorization).toBe('Bearer three');
+    expect((await BaseHttp.get(`${base}/x`, { channel: 'mobile' })).sentAuthorization).toBeUndefined();
+    BaseHttp.timeoutMs = 50;
+    const late = await BaseHttp.get(`${base}/never`, shared);
+    expect([late.status, late.sentAuthorization]).toEqual([504, 'Bearer two']);
+  });
+
+  it('passes errors of the HTTP client on unchanged, marked as the connection failing', async () => {
     const failure = new TypeError('Failed to fetch');
     vi.stubGlobal('fetch', () => Promise.reject(failure));
     try {
       await expect(BaseHttp.get('http://kivo.test/x', {})).rejects.toBe(failure);
+      expect(isTransportError(failure)).toBe(true);
+      expect(userErrorText(failure)).toBe(CONNECTION_ERROR_TEXT);
+      expect(isTransportError(new TypeError('Failed to fetch'))).toBe(false);
     } finally {
       vi.unstubAllGlobals();
     }

@@ -1,6 +1,7 @@
 import { log } from '@/base/log';
 import { EHttpType } from './http-type';
 import type { HttpReply } from './http-reply';
+import { markTransportError } from './reply-error';
 
 type Headers = Record<string, string>;
 
@@ -78,6 +79,8 @@ export class BaseHttp {
     // The headers as they are now: later changes of the shared map do not reach this request.
     const sent = body === undefined ? { ...headers } : jsonHeaders(headers);
     const payload = body === undefined ? undefined : new TextEncoder().encode(JSON.stringify(body));
+    const authorization = Object.entries(sent).find(([name]) => name.toLowerCase() === 'authorization')?.[1];
+    const carried = (reply: HttpReply): HttpReply => (authorization === undefined ? reply : { ...reply, sentAuthorization: authorization });
     const controller = new AbortController();
     const started = Date.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -96,11 +99,12 @@ export class BaseHttp {
       return { status: res.status, headers: replyHeaders, body: new Uint8Array(await res.arrayBuffer()) };
     })();
     try {
-      const reply = await Promise.race([exchange, timedOut]);
+      const reply = carried(await Promise.race([exchange, timedOut]));
       log(`🌐 ${type.toUpperCase()} ${safeAddress(url)} → ${reply.status} (${Date.now() - started} ms)`);
       return reply;
     } catch (error) {
       log(`🔌 ${type.toUpperCase()} ${safeAddress(url)} failed`);
+      markTransportError(error);
       throw error;
     } finally {
       clearTimeout(timer);

@@ -17,13 +17,15 @@ vi.mock('@/core/ui', () => ({
 const authError = vi.fn(() => Promise.resolve());
 const utf8 = (s: string) => new TextEncoder().encode(s);
 
-function reply(status: number, body: string | number[], contentType = 'application/json; charset=utf-8'): HttpReply {
+function reply(status: number, body: string | number[], contentType = 'application/json; charset=utf-8', sentAuthorization?: string): HttpReply {
   return {
     status,
     headers: contentType ? { 'content-type': contentType } : {},
     body: typeof body === 'string' ? utf8(body) : new Uint8Array(body),
+    ...(sentAuthorization === undefined ? {} : { sentAuthorization }),
   };
 }
+const current = 'Bearer t0k3n';
 
 function memberHeaders(): Record<string, string> {
   return { channel: 'mobile', Authorization: 'Bearer t0k3n', 'X-User': 'u-1' };
@@ -33,6 +35,7 @@ beforeAll(async () => {
   await initI18n('en', async () => ({
     'ApiErrors.INVALID_PASSWORD': 'Wrong user name or password',
     'ApiErrors.UNKNOWN': 'Something went wrong',
+    'ApiErrors.SERVER_ERROR': 'The server has a problem',
   }));
   appServices.setAuthC({ error: authError } as unknown as AuthC);
 });
@@ -72,13 +75,20 @@ const rows: Row[] = [
   { name: 'time-out', reply: reply(504, 'TIME_OUT', ''), dialog: [CONNECTION_ERROR_TEXT, 'now'] },
   { name: 'empty body', reply: reply(200, '') },
   { name: 'empty body with a server error', reply: reply(500, '') },
-  { name: '401 with an empty body', reply: reply(401, '') },
-  { name: '401 with "{}"', reply: reply(401, '{}'), signOut: true },
+  { name: '401 of the current sign-in', reply: reply(401, '{}', undefined, current), signOut: true },
+  { name: '401 of the current sign-in, empty body', reply: reply(401, '', '', current), signOut: true },
+  { name: '401 of an earlier sign-in', reply: reply(401, '{"Status":0}', undefined, 'Bearer old') },
+  { name: '401 of a guest request', reply: reply(401, '{"Status":0}') },
+  { name: 'empty log-in reply', reply: reply(200, ''), options: { emptyIsFailure: true }, dialog: ['The server has a problem', 'later'] },
   {
-    name: 'HTML after a blank line, status 500',
-    reply: reply(500, html, 'text/html'),
-    result: { code: 500, message: 'HTML content', isSuccess: true, data: html },
+    name: 'HTML page asked for, status 200',
+    reply: reply(200, html, 'text/html'),
+    options: { html: true },
+    result: { code: 200, message: 'HTML content', isSuccess: true, data: html },
   },
+  { name: "a proxy's HTML page, status 502", reply: reply(502, html, 'text/html'), options: { html: true }, dialog: ['The server has a problem', 'later'] },
+  { name: 'HTML where JSON was due, status 200', reply: reply(200, html, 'text/html'), dialog: ['The server has a problem', 'later'] },
+  { name: 'plain text, status 502', reply: reply(502, 'Bad gateway', 'text/plain'), dialog: ['The server has a problem', 'later'] },
   {
     name: 'server code with a translation',
     reply: reply(200, '{"Status":0,"Message":"invalid_password"}'),
@@ -190,7 +200,7 @@ describe('checkAuth', () => {
 
   it.each([
     ['invalid JSON', reply(200, '{"Status":1,'), /not JSON/],
-    ['"<HTML" is not an HTML page', reply(502, '<HTML><body></body></HTML>'), /not JSON/],
+    ['"<HTML" is not an HTML page', reply(200, '<HTML><body></body></HTML>'), /not JSON/],
     ['a number', reply(200, '42'), /object or a list/],
     ['"Status" as text', reply(200, '{"Status":"1"}'), /"Status"/],
     ['"isSuccess" as number', reply(200, '{"Status":1,"isSuccess":1}'), /"isSuccess"/],
@@ -214,7 +224,7 @@ describe('checkAuth', () => {
     appServices.setAuthC(undefined);
     const headers = memberHeaders();
     try {
-      await expect(checkAuth(reply(401, '{"Status":0}'), {}, headers)).resolves.toBeUndefined();
+      await expect(checkAuth(reply(401, '{"Status":0}', undefined, current), {}, headers)).resolves.toBeUndefined();
       expect(headers).toEqual({ channel: 'mobile' });
     } finally {
       appServices.setAuthC({ error: authError } as unknown as AuthC);

@@ -5,6 +5,7 @@ import { UDialog } from '@/core/ui';
 import { ApiErrorHandler, ErrorCodeMapper } from './error-code-mapper';
 import type { HttpReply } from './http-reply';
 import { MApi } from './m-api';
+import { CONNECTION_ERROR_TEXT, ReplyError } from './reply-error';
 
 export interface CheckAuthOptions {
   /** Return an envelope whose code is not 1 to the caller, without a dialog (notification requests). */
@@ -13,12 +14,16 @@ export interface CheckAuthOptions {
   returnWithStatusCode?: number;
   /** Items appended to the reply's "data"."content" list before the envelope is built. */
   arrayMore?: Json[];
+  /** The request wants an HTML page (the payment page): a 2xx HTML reply is its success. */
+  html?: boolean;
+  /** An empty reply is a failure the user is told of (the log-in), not a quiet nothing. */
+  emptyIsFailure?: boolean;
 }
 
 /** Turns a reply into its envelope, or into nothing once the failure has been shown or handled. */
 export type CheckAuth = (result: HttpReply, options?: CheckAuthOptions) => Promise<MApi | undefined>;
 
-export const CONNECTION_ERROR_TEXT = 'Không thể kết nối tới máy chủ';
+export { CONNECTION_ERROR_TEXT };
 /** The wait before a server error is shown, so that the caller continues first. */
 export const ERROR_DIALOG_DELAY_MS = 50;
 
@@ -37,7 +42,7 @@ function singleByte(bytes: Uint8Array, max: number, name: string): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 0x2000) {
     const chunk = bytes.subarray(i, i + 0x2000);
-    if (chunk.some((b) => b > max)) throw new Error(`The reply is not valid ${name} text`);
+    if (chunk.some((b) => b > max)) throw new ReplyError(`The reply is not valid ${name} text`);
     out += String.fromCharCode(...chunk);
   }
   return out;
@@ -63,14 +68,14 @@ export function decodeBody(reply: HttpReply): string {
       try {
         return decoder.decode(reply.body);
       } catch (cause) {
-        throw new Error(`The reply is not valid ${charset} text`, { cause });
+        throw new ReplyError(`The reply is not valid ${charset} text`, 'SERVER_ERROR', { cause });
       }
     }
   }
   try {
     return new TextDecoder('utf-8', { fatal: true }).decode(reply.body);
   } catch (cause) {
-    throw new Error('The reply is not valid UTF-8 text', { cause });
+    throw new ReplyError('The reply is not valid UTF-8 text', 'SERVER_ERROR', { cause });
   }
 }
 
@@ -86,6 +91,19 @@ function showError(text: string): void {
 
 function showErrorLater(text: string): void {
   setTimeout(() => showError(text), ERROR_DIALOG_DELAY_MS);
+}
+
+/** Whether a reply answered the sign-in that is current now (its "Authorization" is the shared one). */
+function answersCurrentSignIn(result: HttpReply, headers: Record<string, string> | undefined): boolean {
+  const sent = result.sentAuthorization;
+  if (sent === undefined || sent === '') return false;
+  const current = headers?.['Authorization'];
+  return current === undefined ? !headers : current === sent;
+}
+
+function isHtmlPage(text: string): boolean {
+  const start = text.trimStart();
+  return start.startsWith('<!DOCTYPE') || start.startsWith('<html');
 }
 
 function endSignIn(headers: Record<string, string> | undefined): void {
@@ -114,26 +132,41 @@ export async function checkAuth(
   options: CheckAuthOptions = {},
   headers?: Record<string, string>,
 ): Promise<MApi | undefined> {
-  const { isThongBao = false, returnWithStatusCode, arrayMore } = options;
+  const { isThongBao = false, returnWithStatusCode, arrayMore, html = false, emptyIsFailure = false } = options;
   if (result.status === 504) {
     showError(CONNECTION_ERROR_TEXT);
     return undefined;
   }
-  const body = decodeBody(result);
-  if (body === '') return undefined;
+  // A refusal of the current sign-in ends it, with a body or without (a proxy's bare 401). A late
+  // one for a request sent as a guest or under an earlier sign-in leaves the sign-in alone.
   if (result.status === 401) {
-    endSignIn(headers);
+    if (answersCurrentSignIn(result, headers)) endSignIn(headers);
+    else log('🔐 a 401 for a request of another sign-in: the current one stays');
     return undefined;
   }
-  const start = body.trimStart();
-  if (start.startsWith('<!DOCTYPE') || start.startsWith('<html')) {
-    return new MApi({ code: result.status, message: 'HTML content', isSuccess: true, data: body });
+  const ok = result.status >= 200 && result.status < 300;
+  const body = decodeBody(result);
+  if (body === '') {
+    if (emptyIsFailure) showErrorLater(ErrorCodeMapper.mapErrorCode('SERVER_ERROR'));
+    return undefined;
+  }
+  if (isHtmlPage(body)) {
+    if (ok && html) return new MApi({ code: result.status, message: 'HTML content', isSuccess: true, data: body });
+    // A failing proxy's page (or a page where JSON was due) is no reply of the service.
+    log(`❌ an HTML page with status ${result.status} where ${html ? 'a success' : 'JSON'} was due`);
+    showErrorLater(ErrorCodeMapper.mapErrorCode('SERVER_ERROR'));
+    return undefined;
   }
   let json: Json;
   try {
     json = parseJson(body);
   } catch (cause) {
-    throw new Error('The reply is not JSON', { cause });
+    if (!ok) {
+      log(`❌ a reply with status ${result.status} that is not JSON`);
+      showErrorLater(ErrorCodeMapper.mapErrorCode('SERVER_ERROR'));
+      return undefined;
+    }
+    throw new ReplyError('The reply is not JSON', 'SERVER_ERROR', { cause });
   }
   if (arrayMore) appendMore(json, arrayMore);
   const envelope = MApi.fromJson(json);

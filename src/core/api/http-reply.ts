@@ -4,4 +4,9 @@ export interface HttpReply {
   /** Header names in lower case. */
   headers: Record<string, string>;
   body: Uint8Array;
+  /**
+   * The "Authorization" header the request carried, absent when it carried none: a 401 ends the
+   * sign-in only when it answered the current one.
+   */
+  sentAuthorization?: string;
 }

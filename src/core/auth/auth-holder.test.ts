@@ -1,5 +1,5 @@
 import { createBookingService } from '../../../server/app';
-import { ApiCore, BaseHttp } from '@/core/api';
+import { ApiCore, BaseHttp, CONNECTION_ERROR_TEXT, ErrorCodeMapper } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import { platform, PrefKey } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
@@ -111,6 +111,20 @@ describe('AuthC.check', () => {
     await authC.check();
     expect(statuses).toEqual(['inProcess', 'fails']);
     expect(await readToken()).toBe('');
+    // The state, the saved sign-in and the shared headers agree: nobody is signed in.
+    expect(api.headers).not.toHaveProperty('Authorization');
+    expect(api.headers).not.toHaveProperty('X-User');
+    expect(authC.isSignedIn).toBe(false);
+  });
+
+  it('asked again while a restore runs, waits for that one: one request, one result', async () => {
+    await savedSignIn();
+    const first = authC.check();
+    const second = authC.check();
+    await Promise.all([first, second, authC.restored()]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(statuses).toEqual(['inProcess', 'success']);
+    expect(authC.isSignedIn).toBe(true);
   });
 
   it.each([
@@ -132,7 +146,8 @@ describe('AuthC.check', () => {
     vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await authC.check();
     expect(statuses).toEqual(['inProcess', 'success', 'inProcess', 'fails']);
-    expect(dialogs.errors).toEqual(['Failed to fetch']);
+    // The user reads the connection text; the client's own words go to the log only.
+    expect(dialogs.errors).toEqual([CONNECTION_ERROR_TEXT]);
     expect(authC.state.user?.id).toBe('u-0001');
     expect(await readToken()).toBe(token);
   });
@@ -142,7 +157,9 @@ describe('AuthC.check', () => {
     await control('/__test/fault', { path: '/api/v1/erp/accounts', kind: 'status', status: 200, body: '{"Status":1,"Data":{"UserId":7}}', times: 1 });
     await authC.check();
     expect(statuses).toEqual(['inProcess', 'fails']);
-    expect(dialogs.errors[0]).toMatch(/UserId/);
+    expect(dialogs.errors).toEqual([ErrorCodeMapper.mapErrorCode('SERVER_ERROR')]);
+    expect(api.headers).not.toHaveProperty('Authorization');
+    expect(api.headers).not.toHaveProperty('X-User');
   });
 
   it('stops quietly when the caller is gone', async () => {
@@ -194,9 +211,59 @@ describe('AuthC.save, error and logout', () => {
     expect(snapshot).toEqual({ accountId: 'a-1', fcmToken: 'push-9', deviceId: 'device-7', token: 't-123' });
     expect(statuses).toEqual(['success', 'init']);
     expect(authC.state.user).toBeUndefined();
-    expect(prefs.values.size).toBe(0);
+    // Everything but the language, which is the phone's.
+    expect([...prefs.values.keys()]).toEqual([PrefKey.appLanguage]);
+    expect(await prefs.getString(PrefKey.appLanguage)).toBe('en');
     expect(api.headers).not.toHaveProperty('Authorization');
     expect(api.headers).not.toHaveProperty('X-User');
     expect(api.headers['channel']).toBe('mobile');
+  });
+});
+
+describe('AuthC across sign-in changes', () => {
+  const login = { UserId: 'u-0001', FullName: 'Nguyễn Minh Anh', Token: 'fresh-token', AccountId: 'a-0001' };
+
+  it('a late 401 of a request sent as a guest leaves the sign-in made meanwhile', async () => {
+    await control('/__test/fault', { path: '/api/v1/erp/accounts/info-hompage', kind: 'delay', ms: 100, times: 1 });
+    const guestRequest = BaseHttp.get(`${ENDPOINT}/api/v1/erp/accounts/info-hompage`, api.headers);
+    await authC.save(login);
+    const late = await guestRequest;
+    expect(late.status).toBe(401);
+    await expect(api.checkAuth(late)).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(statuses).toEqual(['success']);
+    expect(await readToken()).toBe('fresh-token');
+    expect(api.headers['Authorization']).toBe('Bearer fresh-token');
+  });
+
+  it('a late 401 of an earlier sign-in leaves the new one; a 401 of the current one ends it', async () => {
+    const { token: earlier } = await signInToStandIn();
+    await control('/__test/fault', { path: '/api/v1/erp/accounts/info-hompage', kind: 'unauthorized', times: 2 });
+    await api.setToken(earlier);
+    const old = await BaseHttp.get(`${ENDPOINT}/api/v1/erp/accounts/info-hompage`, api.headers);
+    await authC.save(login);
+    await api.checkAuth(old);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(authC.isSignedIn).toBe(true);
+
+    const now = await BaseHttp.get(`${ENDPOINT}/api/v1/erp/accounts/info-hompage`, api.headers);
+    expect(now.sentAuthorization).toBe('Bearer fresh-token');
+    await api.checkAuth(now);
+    await vi.waitFor(() => expect(statuses).toEqual(['success', 'fails']));
+    expect(authC.isSignedIn).toBe(false);
+    expect(await readToken()).toBe('');
+    expect(api.headers).not.toHaveProperty('Authorization');
+  });
+
+  it('marks each sign-in, so that member data of an earlier one can be told apart', async () => {
+    expect(authC.signInMark()).toBeUndefined();
+    await authC.save(login);
+    const first = authC.signInMark();
+    expect(authC.isCurrentSignIn(first)).toBe(true);
+    await authC.logout();
+    expect(authC.isCurrentSignIn(first)).toBe(false);
+    await authC.save({ ...login, Token: 'another' });
+    expect(authC.isCurrentSignIn(first)).toBe(false);
+    expect(authC.isCurrentSignIn(authC.signInMark())).toBe(true);
   });
 });

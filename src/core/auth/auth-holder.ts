@@ -1,7 +1,7 @@
-import type { ServiceInit } from '@/core/api';
+import { userErrorText, type ServiceInit } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import { isObject, parseJson, text, type Json, type JsonObject } from '@/base/json';
-import { errorText, log } from '@/base/log';
+import { log } from '@/base/log';
 import { StateHolder } from '@/base/state-holder';
 import { UDialog } from '@/core/ui';
 import { platform, PrefKey } from '@/platform';
@@ -52,6 +52,11 @@ function withoutToken(data: JsonObject): JsonObject {
 export class AuthC extends StateHolder<AuthS> {
   private readonly api: () => AuthApi | undefined;
   private readonly deviceId: () => Promise<string>;
+  private restoring: Promise<void> | undefined;
+  private firstRestore: Promise<void> | undefined;
+  private signInSeq = 0;
+  /** The latest ending of the sign-in after a 401, while it may still run. */
+  private ending: Promise<void> | undefined;
 
   constructor(deps: AuthDeps = {}) {
     super(new AuthS());
@@ -86,7 +91,58 @@ export class AuthC extends StateHolder<AuthS> {
    * (a 401 or a refusal envelope) removes the saved token; a time-out, an empty reply or a failed
    * connection keep it for the next try. `isMounted` false after the token read stops quietly.
    */
-  async check(isMounted?: () => boolean): Promise<void> {
+  check(isMounted?: () => boolean): Promise<void> {
+    // A restore already under way answers this call too: one account request, one result.
+    if (this.restoring) return this.restoring;
+    const run = this.restore(isMounted).finally(() => {
+      if (this.restoring === run) this.restoring = undefined;
+    });
+    this.restoring = run;
+    this.firstRestore ??= run;
+    return run;
+  }
+
+  /**
+   * Completes when the first restore of this run of the app has a result, starting it when none
+   * has been asked for yet. Member requests of a start at a deep location wait for it.
+   */
+  restored(): Promise<void> {
+    return this.firstRestore ?? this.check();
+  }
+
+  /** Whether a member is signed in now (the state's member alone says nothing after a sign-in loss). */
+  get isSignedIn(): boolean {
+    return this.state.status === AppStatus.success && this.state.user !== undefined;
+  }
+
+  /**
+   * A mark of the sign-in current now, undefined while nobody is signed in. Member data asked for
+   * under one mark is dropped when it arrives under another (`isCurrentSignIn`).
+   */
+  signInMark(): number | undefined {
+    return this.isSignedIn ? this.signInSeq : undefined;
+  }
+
+  /** Whether the sign-in of a mark is still the current one. */
+  isCurrentSignIn(mark: number | undefined): boolean {
+    return mark !== undefined && this.isSignedIn && mark === this.signInSeq;
+  }
+
+  protected override emit(state: AuthS): void {
+    // Every result of a sign-in change starts a new sign-in as far as member data goes.
+    if (state.status !== AppStatus.inProcess) this.signInSeq += 1;
+    super.emit(state);
+  }
+
+  /** Drops the member's headers from the shared map, so that no later request carries them. */
+  private dropMemberHeaders(): void {
+    const api = this.api();
+    if (!api) return;
+    delete api.headers['Authorization'];
+    delete api.headers['X-User'];
+  }
+
+  private async restore(isMounted?: () => boolean): Promise<void> {
     this.emit(this.state.copyWith({ status: AppStatus.inProcess }));
     const token = await readToken();
     if (token === '') {
@@ -99,7 +155,11 @@ export class AuthC extends StateHolder<AuthS> {
       const auth = new SAuth(this.requireApi().serviceInit);
       const outcome = await auth.infoWithOutcome(userId, token);
       if (!outcome.result) {
+        // A 401 has the reply check end the sign-in on its own: the restore's result comes after.
+        await this.ending?.catch(() => undefined);
         if (outcome.rejected) await removeToken();
+        // The state says nobody is signed in: neither may the shared headers.
+        this.dropMemberHeaders();
         this.emit(this.state.copyWith({ status: AppStatus.fails }));
         return;
       }
@@ -108,7 +168,8 @@ export class AuthC extends StateHolder<AuthS> {
       const user = MUser.fromJson(data);
       this.emit(this.state.copyWith({ status: AppStatus.success, user, listNavigation: [] }));
     } catch (error) {
-      new UDialog().showError(errorText(error)).catch(() => undefined);
+      this.dropMemberHeaders();
+      new UDialog().showError(userErrorText(error)).catch(() => undefined);
       this.emit(this.state.copyWith({ status: AppStatus.fails }));
     }
   }
@@ -133,10 +194,15 @@ export class AuthC extends StateHolder<AuthS> {
   }
 
   /** Ends the sign-in after a 401; the member stays in the state. */
-  async error(): Promise<void> {
-    await removeToken();
-    await platform.preferences.remove(PrefKey.user);
-    this.emit(this.state.copyWith({ status: AppStatus.fails }));
+  error(): Promise<void> {
+    const run = (async () => {
+      this.dropMemberHeaders();
+      await removeToken();
+      await platform.preferences.remove(PrefKey.user);
+      this.emit(this.state.copyWith({ status: AppStatus.fails }));
+    })();
+    this.ending = run;
+    return run;
   }
 
   /** What the push-token unregistration needs, as saved right now. */
@@ -157,7 +223,13 @@ export class AuthC extends StateHolder<AuthS> {
    */
   async logout(): Promise<LogoutSnapshot> {
     const snapshot = await this.logoutSnapshot();
-    await platform.preferences.clear();
+    // The language is the phone's, not the member's: it survives the log-out.
+    const prefs = platform.preferences;
+    const language = await prefs.getString(PrefKey.appLanguage);
+    const isEnglish = await prefs.getBool(PrefKey.isEnglish).catch(() => null);
+    await prefs.clear();
+    if (language !== null) await prefs.setString(PrefKey.appLanguage, language);
+    if (isEnglish !== null) await prefs.setBool(PrefKey.isEnglish, isEnglish);
     await removeToken();
     await new UDialog().delay();
     const api = this.api();

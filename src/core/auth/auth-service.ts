@@ -60,14 +60,15 @@ export class SAuth extends BaseService {
   }
 
   async login(form: Body): Promise<MApi | undefined> {
-    return this.checkAuth(await BaseHttp.post(this.url('/api/v1/erp/accounts/login'), this.headers, form));
+    // An empty log-in reply is a failure the user hears of, not silence.
+    return this.checkAuth(await BaseHttp.post(this.url('/api/v1/erp/accounts/login'), this.headers, form), { emptyIsFailure: true });
   }
 
   async loginFacebook(deviceId: string | undefined, accessToken: string): Promise<MApi | undefined> {
     const headers = { ...this.headers, 'device-type': 'android' };
     const body: Body = { Token: accessToken, ReCaptchaToken: '' };
     if (deviceId !== undefined) body['DeviceId'] = deviceId;
-    return this.checkAuth(await BaseHttp.post(this.url('/api/v1/erp/accounts/login-facebook'), headers, body));
+    return this.checkAuth(await BaseHttp.post(this.url('/api/v1/erp/accounts/login-facebook'), headers, body), { emptyIsFailure: true });
   }
 
   async register(form: Body): Promise<MApi | undefined> {

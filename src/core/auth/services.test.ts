@@ -15,11 +15,11 @@ const service = createBookingService({ testMode: true });
 const ENDPOINT = 'http://kivo.test';
 let api: Api;
 
-function lastRequest(): { url: string; headers: Record<string, string>; body: unknown } {
+function lastRequest(): { url: string; method: string; headers: Record<string, string>; body: unknown } {
   const call = vi.mocked(fetch).mock.calls.at(-1);
   const init = call?.[1] ?? {};
   const raw = ArrayBuffer.isView(init.body) ? new TextDecoder().decode(init.body) : undefined;
-  return { url: String(call?.[0]), headers: (init.headers ?? {}) as Record<string, string>, body: raw && JSON.parse(raw) };
+  return { url: String(call?.[0]), method: init.method ?? 'GET', headers: (init.headers ?? {}) as Record<string, string>, body: raw && JSON.parse(raw) };
 }
 
 async function memberToken(): Promise<string> {
@@ -77,6 +77,40 @@ describe('SAuth requests', () => {
     expect(registered?.isSuccess).toBe(true);
     expect(api.headers).not.toHaveProperty('Authorization');
     expect((await auth.unregisterFCMToken('a-0001', 'dev-1', 'push-1', token))?.isSuccess).toBe(true);
+  });
+});
+
+describe('SAuth: every other account request against the stand-in', () => {
+  it('sends its method, path and body, and the stand-in takes it', async () => {
+    await api.setToken(await memberToken());
+    const auth = new SAuth(api.serviceInit);
+    const profile = { Email: 'demo@kivo.vn', Fullname: 'Nguyễn Minh Anh', AddressCityId: 'c-79', AddressCity: 'TP. Hồ Chí Minh' };
+    const register = {
+      FullName: 'Lê Thu Hà', email: 'thu.ha@kivo.vn', password: 'Ha@12345', confirmPassword: 'Ha@12345', phoneOffice: '0901234567',
+      personalId: '079123456789', birthDate: '1995-04-12', gender: '2', isCreateCard: false, reCaptchaToken: '',
+    };
+    // request | method | path | body (undefined: none)
+    const table: [() => Promise<unknown>, string, string, unknown][] = [
+      [() => auth.login({ username: 'demo@kivo.vn', password: 'Kivo@123', deviceId: 'dev-1' }), 'POST', '/api/v1/erp/accounts/login', { username: 'demo@kivo.vn', password: 'Kivo@123', deviceId: 'dev-1' }],
+      [() => auth.register(register), 'POST', '/api/v1/erp/accounts', register],
+      [() => auth.forgotPassword('demo@kivo.vn'), 'POST', '/api/v1/erp/accounts/recovery-password', { UserName: 'demo@kivo.vn' }],
+      [() => auth.verifyForgotPassword('123456'), 'PUT', '/me/verify-forgot-password', { resetPasswordToken: '123456' }],
+      [() => auth.resetPassword('Kivo@456', '123456'), 'PUT', '/me/verify-forgot-password', { resetPasswordToken: '123456', password: 'Kivo@456' }],
+      [() => auth.updateProfile(profile, 'a-0001'), 'PUT', '/api/v1/erp/accounts/a-0001', profile],
+      [() => auth.updatePassword({ UserName: 'demo@kivo.vn', OldPassWord: 'Kivo@456', PassWord: 'Kivo@789' }), 'PUT', '/api/v1/erp/accounts/change-password', { UserName: 'demo@kivo.vn', OldPassWord: 'Kivo@456', PassWord: 'Kivo@789' }],
+      [() => auth.getCardClass(), 'GET', '/api/v1/erp/card-class', undefined],
+      [() => auth.getListCard('a-0001'), 'GET', '/api/v1/erp/accounts/a-0001/cards', undefined],
+      [() => auth.getPoints('a-0001'), 'GET', '/api/v1/erp/accounts/a-0001/points', undefined],
+      [() => auth.getPointHistory(), 'GET', '/api/v2/erp/point/history', undefined],
+      [() => auth.getTransactionDetail('u-0001', 'inv-10021'), 'GET', '/api/v2/erp/transaction-history/u-0001/inv-10021', undefined],
+    ];
+    const sent: unknown[] = [];
+    for (const [run] of table) {
+      const reply = await run();
+      const r = lastRequest();
+      sent.push([r.method, r.url.replace(ENDPOINT, ''), r.body, reply === undefined ? 'refused' : 'taken']);
+    }
+    expect(sent).toEqual(table.map(([, method, path, body]) => [method, path, body, 'taken']));
   });
 });
 

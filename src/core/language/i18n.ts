@@ -1,6 +1,7 @@
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import { isObject } from '@/base/json';
+import { localeStore } from '@/platform/locale-store';
 
 /** The languages the app speaks, in this order. */
 export const supportedLanguages = ['en', 'vi'] as const;
@@ -48,13 +49,23 @@ export async function initI18n(lang: AppLanguage, load: TranslationLoader = fetc
   setDocumentLanguage(lang);
 }
 
-/** Loads a language's texts when they are not loaded yet and makes it the UI language. */
+/**
+ * Loads a language's texts when they are not loaded yet and makes it the UI language. The loader
+ * keeps the locale it switched to for itself, and the next start prefers it.
+ */
 export async function changeI18nLanguage(lang: AppLanguage): Promise<void> {
   if (!i18n.hasResourceBundle(lang, 'translation')) {
     i18n.addResourceBundle(lang, 'translation', await loader(lang), true, true);
   }
   await i18n.changeLanguage(lang);
   setDocumentLanguage(lang);
+  await localeStore().set(lang);
+}
+
+/** The locale the loader last switched to, when it is one the app speaks. */
+export async function savedLoaderLocale(): Promise<AppLanguage | undefined> {
+  const saved = await localeStore().get();
+  return isAppLanguage(saved) ? saved : undefined;
 }
 
 /** The UI language, or undefined before i18next is set up. */

@@ -3,19 +3,28 @@ import { appServices } from '@/core/app-services';
 import type { AppNavigator } from '@/core/routing';
 import { platform, PrefKey } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
+import { setLocaleStore } from '@/platform/locale-store';
+import { MemoryLocaleStore } from '@/platform/locale-store/fake';
+import type { AppApi } from '@/core/app-services';
 import { initI18n, LanguageService, type AppLanguage } from '.';
 
 const texts: Record<AppLanguage, Record<string, string>> = { en: { Tab1: 'Showtimes' }, vi: { Tab1: 'Lịch chiếu' } };
 const load = async (lang: AppLanguage) => texts[lang];
 
 let prefs: MemoryPreferences;
+let locale: MemoryLocaleStore;
 beforeEach(async () => {
   prefs = new MemoryPreferences();
   platform.setPreferences(prefs);
+  locale = new MemoryLocaleStore();
+  setLocaleStore(locale);
   await initI18n('vi', load);
   appServices.setNavigator({} as AppNavigator);
 });
-afterEach(() => appServices.setNavigator(undefined));
+afterEach(() => {
+  appServices.setNavigator(undefined);
+  appServices.setApi(undefined);
+});
 
 describe('LanguageService', () => {
   it.each([
@@ -56,5 +65,20 @@ describe('LanguageService', () => {
     // Before the first page is built, the Vietnamese text.
     appServices.setNavigator(undefined);
     expect(LanguageService.getLocalizedField('Phim', 'Film')).toBe('Phim');
+  });
+
+  it('keeps the loader\'s own locale past a cleared store, and the next start speaks it everywhere', async () => {
+    const headers: Record<string, string> = { language: 'vi' };
+    appServices.setApi({ headers } as unknown as AppApi);
+    await LanguageService.setLanguage('en');
+    expect([locale.value, headers['language']]).toEqual(['en', 'en']);
+    await prefs.clear(); // a log-out of an older build
+    const start = await LanguageService.getStartLanguage();
+    expect(start).toBe('en');
+    headers['language'] = 'vi';
+    await LanguageService.alignWith(start);
+    expect([prefs.values.get(PrefKey.appLanguage), prefs.values.get(PrefKey.isEnglish), headers['language']]).toEqual(['en', 'true', 'en']);
+    await expect(LanguageService.isEnglish()).resolves.toBe(true);
+    await expect(LanguageService.readIsEnglish()).resolves.toBe(true);
   });
 });

@@ -1,7 +1,7 @@
 import { platform, PrefKey } from '@/platform';
 import { appServices } from '@/core/app-services';
 import { errorText, log } from '@/base/log';
-import { changeI18nLanguage, isAppLanguage, uiLanguage, type AppLanguage } from './i18n';
+import { changeI18nLanguage, isAppLanguage, savedLoaderLocale, uiLanguage, type AppLanguage } from './i18n';
 
 /** The saved language and the choice between a record's Vietnamese text and its English twin. */
 export class LanguageService {
@@ -10,16 +10,34 @@ export class LanguageService {
     return (await platform.preferences.getString(PrefKey.appLanguage)) ?? 'vi';
   }
 
-  /** The saved language as one the app speaks ("vi" for anything else), for start-up. */
+  /**
+   * The start language: the locale the translation loader saved for itself, else the saved
+   * language as one the app speaks ("vi" for anything else).
+   */
   static async getStartLanguage(): Promise<AppLanguage> {
+    const loader = await savedLoaderLocale();
+    if (loader) return loader;
     const saved = await LanguageService.getCurrentLanguage();
     return isAppLanguage(saved) ? saved : 'vi';
   }
 
-  /** Saves "app_language", then switches the UI language (loading its texts). */
+  /**
+   * Makes the saved language, "isEnglish" and the "language" header of the booking requests say
+   * what the texts say (after a log-out cleared the preferences, for instance).
+   */
+  static async alignWith(lang: AppLanguage): Promise<void> {
+    const prefs = platform.preferences;
+    if ((await prefs.getString(PrefKey.appLanguage)) !== lang) await prefs.setString(PrefKey.appLanguage, lang);
+    const english = await prefs.getBool(PrefKey.isEnglish).catch(() => null);
+    if (english !== (lang === 'en')) await prefs.setBool(PrefKey.isEnglish, lang === 'en');
+    if (appServices.hasApi) appServices.api.headers['language'] = lang;
+  }
+
+  /** Saves "app_language", then switches the UI language (loading its texts) and the "language" header. */
   static async setLanguage(code: AppLanguage): Promise<void> {
     await platform.preferences.setString(PrefKey.appLanguage, code);
     await changeI18nLanguage(code);
+    if (appServices.hasApi) appServices.api.headers['language'] = code;
   }
 
   /** Whether the saved language is exactly "en". */

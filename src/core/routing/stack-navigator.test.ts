@@ -47,6 +47,20 @@ describe('StackNavigator', () => {
     expect(b.router.state.location.pathname).toBe('/home');
   });
 
+  it('opens a location while running as a start at it would: its pages, with the query', async () => {
+    const { nav, paths, router, settle } = make('/home');
+    void nav.push('register');
+    await settle();
+    nav.openLocation('/home/member?ref=7');
+    await settle();
+    expect(paths()).toEqual(['/home', '/home/member']);
+    expect(nav.entries[1]!.search).toBe('?ref=7');
+    expect(router.state.location.pathname).toBe('/home/member');
+    nav.openLocation('/');
+    await settle();
+    expect(paths()).toEqual(['/splash']);
+  });
+
   it('resolves a push with the result its page pops with, and keeps query and extra', async () => {
     const { nav, paths, router, settle } = make('/home');
     const extra = { id: 'not plain data' };

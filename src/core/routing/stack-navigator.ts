@@ -141,6 +141,20 @@ export class StackNavigator extends StateHolder<StackState> implements AppNaviga
     return this.pushEntry<R>(entry);
   }
 
+  /**
+   * Opens a location as a start at it would (an app link arriving): its route's parents and the
+   * route become the stack. "/" opens the start page.
+   */
+  openLocation(location: string): void {
+    const at = location.indexOf('?');
+    const pathname = at < 0 ? location : location.slice(0, at);
+    const start = this.table.startPath(pathname);
+    const search = start === pathname && at >= 0 ? location.slice(at) : '';
+    const entries = this.entriesFor(start, search);
+    const top = entries[entries.length - 1]!;
+    this.navigate({ pathname: start, search }, { replace: true, id: top.id, op: { kind: 'replaceAll', entries } });
+  }
+
   go(name: string, options: NavigateOptions = {}): void {
     const path = this.table.pathOf(name) ?? name;
     const search = queryText(options.query);

@@ -160,6 +160,28 @@ describe('loading dialog', () => {
     await wait(3_500);
     expect(screen.getByText('Lỗi kết nối')).toBeInTheDocument();
   });
+
+  it('with two requests loading at once, each stopLoading closes its own spinner only', async () => {
+    const first = new UDialog();
+    const second = new UDialog();
+    start(() => first.startLoading());
+    await wait(1_000);
+    start(() => second.startLoading());
+    expect(loadings()).toHaveLength(2);
+    // The first request ends: the second request's spinner, opened later, stays.
+    act(() => first.stopLoading());
+    await wait(0);
+    expect(loadings()).toHaveLength(1);
+    expect(UDialog.isLoading).toBe(true);
+    // A second stop of the first request has nothing of its own left to close.
+    act(() => first.stopLoading());
+    await wait(0);
+    expect(loadings()).toHaveLength(1);
+    act(() => second.stopLoading());
+    await wait(0);
+    expect(loadings()).toHaveLength(0);
+    expect(UDialog.isLoading).toBe(false);
+  });
 });
 
 describe('custom dialogs and the back button', () => {

@@ -60,6 +60,9 @@ function CommonDialog(props: {
 
 /** The app's dialogs: error, success, confirmation, loading, and custom ones through `open`. */
 export class UDialog {
+  /** The loading dialogs this object opened that are still showing, the newest last. */
+  private readonly ownLoadingIds: number[] = [];
+
   /**
    * A message dialog with one button. A tap beside it closes it, and it closes by itself after
    * `secondTimeOut` seconds; completes once it has closed and `onDismiss` has run.
@@ -170,19 +173,23 @@ export class UDialog {
       { kind: 'loading', dismissible: false, backClosable: true },
     );
     loadingIds.push(handle.id);
+    this.ownLoadingIds.push(handle.id);
     const timer = setTimeout(() => handle.close(), LOADING_SELF_CLOSE_MS);
     await handle.done;
     clearTimeout(timer);
-    const at = loadingIds.indexOf(handle.id);
-    if (at >= 0) loadingIds.splice(at, 1);
+    for (const ids of [loadingIds, this.ownLoadingIds]) {
+      const at = ids.indexOf(handle.id);
+      if (at >= 0) ids.splice(at, 1);
+    }
   }
 
   /**
-   * Closes the newest loading dialog still showing, and nothing else: a dialog or page opened since
-   * stays. Does nothing when no loading dialog shows (it may have closed itself already).
+   * Closes the newest loading dialog that this object opened and that still shows, and nothing
+   * else: another request's loading dialog, or a dialog or page opened since, stays. Does nothing
+   * when its own has closed already (it closes itself after 3 s).
    */
   stopLoading(): void {
-    const id = loadingIds[loadingIds.length - 1];
+    const id = this.ownLoadingIds[this.ownLoadingIds.length - 1];
     if (id === undefined) return;
     overlayStore.snapshot.dialogs.find((d) => d.id === id)?.close();
   }

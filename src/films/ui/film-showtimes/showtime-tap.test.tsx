@@ -90,6 +90,17 @@ describe('tapping a showtime', () => {
     expect(screen.getByText('Không có suất chiếu')).toBeInTheDocument();
   });
 
+  it('a member whose sign-in was lost is offered the log-in, though the state still holds the member', async () => {
+    const { nav } = fakeNavigator();
+    appServices.setNavigator(nav as AppNavigator);
+    auth.signIn();
+    await act(() => auth.error());
+    expect(auth.state.user).toBeDefined();
+    await openChip(cinemas(1));
+    expect(nav.pushPage).not.toHaveBeenCalled();
+    expect(screen.getByText('Đăng nhập')).toBeInTheDocument();
+  });
+
   it('a guest is offered the log-in; OK opens "/login" and the return draws every cinema', async () => {
     const { nav, back } = fakeNavigator();
     appServices.setNavigator(nav as AppNavigator);

@@ -21,7 +21,8 @@ export interface NavigationAware {
 }
 
 function signedIn(): boolean {
-  return appServices.hasAuthC && appServices.authC.state.user !== undefined;
+  // The sign-in status decides: after a sign-in loss the state still holds the last member.
+  return appServices.hasAuthC && appServices.authC.isSignedIn;
 }
 
 /** Offers the log-in; resolves true when the user chose to log in. */

@@ -2,17 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { MApi } from '@/core/api';
 import type { AppApi as Api } from '@/core/app-services';
 import { appServices } from '@/core/app-services';
-import { AuthS, type AuthC } from '@/core/auth';
-import { StateHolder } from '@/base/state-holder';
+import { AuthC } from '@/core/auth';
 import { platform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
 import { MovieSchedule } from './movie-schedule';
-
-class FakeAuth extends StateHolder<AuthS> {
-  constructor() {
-    super(new AuthS());
-  }
-}
 
 type Reply = MApi | undefined;
 
@@ -43,7 +36,7 @@ const sneak = { sneak: true, showing: true };
 
 beforeEach(() => {
   platform.setPreferences(new MemoryPreferences());
-  appServices.setAuthC(new FakeAuth() as unknown as AuthC);
+  appServices.setAuthC(new AuthC({ api: () => undefined, deviceId: async () => 'device-1' }));
 });
 
 afterEach(() => {
@@ -97,5 +90,43 @@ describe('MovieSchedule tab switches', () => {
     fireEvent.click(screen.getByTestId('schedule-tab-1'));
     await new Promise((r) => setTimeout(r, 10));
     expect(service.getListFilm).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('MovieSchedule member bar', () => {
+  const member = { UserId: 'u-1', AccountId: 'a-1', FullName: 'Nguyễn Minh Anh', Token: 'tok' };
+  const summary = (name: string) => new MApi({ code: 1, isSuccess: true, data: { FullName: name, ClassCode: 'GOLD', AvailablePoint: 10 } });
+
+  it('asks no member summary for a guest, and drops one that arrives after the log-out', async () => {
+    const { service } = filmService();
+    let release: ((r: Reply) => void) | undefined;
+    service.getInfoHomePage.mockImplementation(() => new Promise<Reply>((resolve) => (release = resolve)));
+    appServices.setApi({ film: service } as unknown as Api);
+    render(<MovieSchedule />);
+    await waitFor(() => expect(service.getBanner).toHaveBeenCalled());
+    expect(service.getInfoHomePage).not.toHaveBeenCalled();
+
+    // Signed in: the summary is asked for; the member logs out before it comes.
+    await act(() => appServices.authC.save(member));
+    await waitFor(() => expect(service.getInfoHomePage).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await appServices.authC.logout();
+    });
+    await act(async () => release?.(summary('Nguyễn Minh Anh')));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(screen.queryByTestId('member-block')).toBeNull();
+    expect(screen.getByTestId('login_button_homePage')).toBeInTheDocument();
+  });
+
+  it('a lost sign-in takes the member out of the bar', async () => {
+    const { service } = filmService();
+    service.getInfoHomePage.mockImplementation(async () => summary('Nguyễn Minh Anh'));
+    appServices.setApi({ film: service } as unknown as Api);
+    render(<MovieSchedule />);
+    await act(() => appServices.authC.save(member));
+    await waitFor(() => expect(screen.getByTestId('member-block')).toHaveTextContent('Nguyễn Minh Anh'));
+    await act(() => appServices.authC.error());
+    await waitFor(() => expect(screen.queryByTestId('member-block')).toBeNull());
+    expect(appServices.authC.state.user).toBeDefined(); // the holder still knows who it was
   });
 });

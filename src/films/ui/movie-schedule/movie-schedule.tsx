@@ -202,12 +202,16 @@ function MovieScheduleBody(): ReactElement {
     if (!shown.current) return;
     setIsEnglish(english);
     const film = appServices.api.film;
-    const summary = film.getInfoHomePage();
+    const authC = appServices.authC;
+    // The member summary is a member's request: a guest does not ask it. One that arrives under
+    // another sign-in than the one it was asked for (a log-out meanwhile) is dropped.
+    const mark = authC.signInMark();
+    const summary = mark === undefined ? undefined : film.getInfoHomePage();
     const bannerReply = film.getBanner();
 
     void summary
-      .then((reply) => {
-        if (!reply) return;
+      ?.then((reply) => {
+        if (!reply || !authC.isCurrentSignIn(mark)) return;
         const item = MData.fromJson<HomeModel>(reply.data, HomeModel.fromJson).item;
         if (shown.current) setHomeModel(item);
       })
@@ -234,7 +238,8 @@ function MovieScheduleBody(): ReactElement {
       if (state.status === AppStatus.success && state.user) {
         log('✅ User logged in, refreshing movie schedule');
         void loadData();
-      } else if (state.status === AppStatus.init) {
+      } else if (state.status === AppStatus.init || state.status === AppStatus.fails) {
+        // Signed out, or the sign-in was lost: the bar shows the log-in button again.
         log('🔄 User logged out, clearing data');
         setHomeModel(undefined);
       }

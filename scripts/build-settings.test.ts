@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, withoutPolicy } from './build-settings';
+
+const good = { VITE_API_BASE_URL: 'https://api.kivo.vn', VITE_FILE_BASE_URL: 'https://files.kivo.vn/files/', VITE_WEB_BASE_URL: 'https://kivo.vn' };
+const relativeAsset = readDotEnv('API_URL=/api\nFILE_URL=/files/\nUPLOAD_URL=/v1/upload\n');
+
+describe('a phone build', () => {
+  it.each([
+    ['all https, relative asset', good, relativeAsset, []],
+    ['an address missing', { ...good, VITE_WEB_BASE_URL: ' ' }, relativeAsset, [/VITE_WEB_BASE_URL is not set/]],
+    ['plain http', { ...good, VITE_API_BASE_URL: 'http://api.kivo.vn' }, relativeAsset, [/VITE_API_BASE_URL must be an https address/]],
+    ['not an address', { ...good, VITE_FILE_BASE_URL: 'files.kivo.vn' }, relativeAsset, [/VITE_FILE_BASE_URL must be an https/]],
+    ['http in the asset', good, readDotEnv('API_URL="http://api.kivo.vn/api"\nFILE_URL=https://f.kivo.vn/'), [/API_URL in .env.production/]],
+  ])('%s', (_what, env, dotEnv, expected) => {
+    const problems = releaseAddressProblems(env, dotEnv);
+    expect(problems).toHaveLength(expected.length);
+    expected.forEach((re, i) => expect(problems[i]).toMatch(re));
+  });
+});
+
+describe('the page policy', () => {
+  const html = readFileSync(new URL('../index.html', import.meta.url), 'utf8');
+
+  it('allows no inline or outside scripts and is dropped only for the dev server', () => {
+    const policy = /http-equiv="Content-Security-Policy"\s+content="([^"]+)"/.exec(html)?.[1] ?? '';
+    expect(policy).toMatch(/(^|; )script-src 'self'(;|$)/);
+    expect(policy).toMatch(/object-src 'none'/);
+    expect(withoutPolicy(html)).not.toContain('Content-Security-Policy');
+    expect(withoutPolicy(html)).toContain('<title>');
+  });
+
+  it('adds the configured API, upload and file hosts once, to their own directives', () => {
+    const origins = policyOrigins(
+      { ...good, VITE_API_BASE_URL: 'https://api.kivo.vn/' },
+      readDotEnv('API_URL=https://api.kivo.vn/api\nUPLOAD_URL=https://upload.kivo.vn/v1/upload\nFILE_URL=/files/'),
+    );
+    expect(origins).toEqual({ 'connect-src': ['https://api.kivo.vn', 'https://upload.kivo.vn'], 'img-src': ['https://files.kivo.vn'] });
+    const out = extendPolicy(html, origins);
+    expect(out).toMatch(/connect-src 'self' https:\/\/api\.kivo\.vn https:\/\/upload\.kivo\.vn;/);
+    expect(out).toMatch(/img-src 'self' data: blob: https:\/\/files\.kivo\.vn;/);
+    expect(out).toMatch(/script-src 'self';/);
+    expect(extendPolicy(out, origins)).toBe(out);
+  });
+});

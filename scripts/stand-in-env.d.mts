@@ -1,0 +1,1 @@
+export function standInEnv(env: Record<string, string | undefined>): Record<string, string | undefined>;
