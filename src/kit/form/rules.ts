@@ -33,6 +33,8 @@ export interface InputRuleInput {
   readonly keyBoard?: KeyboardKind;
   /** Key of the required message; the text field's own when absent. */
   readonly requiredKey?: string;
+  /** A rule of the field kind's own (the date field's calendar check), asked before the screen's. */
+  readonly ownRule?: (text: string) => FieldMessage | undefined;
   /** The screen's own rule, asked only for keyboards without built-in rules. */
   readonly validator?: (text: string) => string | undefined | null;
 }
@@ -65,6 +67,8 @@ export function inputMessage(input: InputRuleInput): FieldMessage | undefined {
   if (text === '') return undefined;
   if (input.keyBoard === 'email') return isEmail(text) ? undefined : { text: EMAIL_MESSAGE };
   if (input.keyBoard === 'number') return numberMessage(text);
+  const kind = input.ownRule?.(text);
+  if (kind) return kind;
   const own = input.validator?.(text);
   return own ? { text: own } : undefined;
 }
