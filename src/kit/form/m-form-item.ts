@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PageLoader } from '@/core/state';
 
 /** The kind of a form field; the order is the form's dispatch order. */
 export enum EFormItemType {
@@ -79,8 +80,7 @@ export interface FieldController {
 }
 
 /** Loads one page of choices: the filter, the page (from 1), the page size and the sort text. */
-// The reply is the service's envelope; the list reads it through its holder.
-export type ChoiceLoader = (value: Record<string, unknown>, page: number, size: number, sort: string) => Promise<unknown>;
+export type ChoiceLoader = PageLoader;
 
 export interface MFormItemInit {
   name: string;

@@ -15,7 +15,6 @@ export class CapacitorMaps implements MapsService {
       config: {
         center: { lat: initial.latitude, lng: initial.longitude },
         zoom: initial.zoom,
-        disableDefaultUI: true,
       },
     });
     let zoom = initial.zoom;
