@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createBookingService } from '../app';
 import { UPLOAD_LIMIT_BYTES } from './uploads';
 
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
+const PNG: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 async function signedIn() {
   const { app } = createBookingService({ testMode: true });
@@ -13,7 +13,7 @@ async function signedIn() {
     body: JSON.stringify({ username: 'demo@kivo.vn', password: 'Kivo@123' }),
   });
   const token = ((await r.json()) as { Data: { Token: string } }).Data.Token;
-  const upload = (bytes: Uint8Array, opts: { auth?: string; path?: string } = {}) => {
+  const upload = (bytes: Uint8Array<ArrayBuffer>, opts: { auth?: string; path?: string } = {}) => {
     const form = new FormData();
     form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), 'photo.png');
     return app.request(opts.path ?? '/api/v1/upload/avatar', {
