@@ -12,11 +12,11 @@ export const ResetPassword = lazy(() => import('./ui/reset-password').then((m) =
 export const MyAccountInfo = lazy(() => import('./ui/my-account-info').then((m) => ({ default: m.MyAccountInfo })));
 export const MyAccountPass = lazy(() => import('./ui/my-account-pass').then((m) => ({ default: m.MyAccountPass })));
 export const ResponsiveMemberScreen = lazy(() =>
-  import('./ui/responsive-member-screen').then((m) => ({ default: m.ResponsiveMemberScreen })),
+  import('./ui/member/member-screen').then((m) => ({ default: m.ResponsiveMemberScreen })),
 );
 export const RewardPointsScreen = lazy(() =>
-  import('./ui/reward-points-screen').then((m) => ({ default: m.RewardPointsScreen })),
+  import('./ui/membership/reward-points-screen').then((m) => ({ default: m.RewardPointsScreen })),
 );
 export const TransactionHistoryScreen = lazy(() =>
-  import('./ui/transaction-history-screen').then((m) => ({ default: m.TransactionHistoryScreen })),
+  import('./ui/membership/transaction-history-screen').then((m) => ({ default: m.TransactionHistoryScreen })),
 );

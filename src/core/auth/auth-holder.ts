@@ -84,9 +84,12 @@ export class AuthC extends StateHolder<AuthS> {
   /**
    * Restores the saved sign-in with the account request. Only a refusal by the booking service
    * (a 401 or a refusal envelope) removes the saved token; a time-out, an empty reply or a failed
-   * connection keep it for the next try. `isMounted` false after the token read stops quietly.
+   * connection keep it for the next try, and a member already signed in stays signed in (a refresh
+   * that cannot reach the service ends nothing). `isMounted` false after the token read stops quietly.
    */
   async check(isMounted?: () => boolean): Promise<void> {
+    const signedIn = this.state.status === AppStatus.success && this.state.user !== undefined;
+    const notRefused = () => (signedIn ? AppStatus.success : AppStatus.fails);
     this.emit(this.state.copyWith({ status: AppStatus.inProcess }));
     const token = await readToken();
     if (token === '') {
@@ -100,7 +103,7 @@ export class AuthC extends StateHolder<AuthS> {
       const outcome = await auth.infoWithOutcome(userId, token);
       if (!outcome.result) {
         if (outcome.rejected) await removeToken();
-        this.emit(this.state.copyWith({ status: AppStatus.fails }));
+        this.emit(this.state.copyWith({ status: outcome.rejected ? AppStatus.fails : notRefused() }));
         return;
       }
       const data = outcome.result.data;
@@ -109,7 +112,7 @@ export class AuthC extends StateHolder<AuthS> {
       this.emit(this.state.copyWith({ status: AppStatus.success, user, listNavigation: [] }));
     } catch (error) {
       new UDialog().showError(errorText(error)).catch(() => undefined);
-      this.emit(this.state.copyWith({ status: AppStatus.fails }));
+      this.emit(this.state.copyWith({ status: notRefused() }));
     }
   }
 
