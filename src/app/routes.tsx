@@ -122,7 +122,7 @@ const builders: Record<RouteName, (args: RouteArgs) => ReactNode> = {
     );
   },
   contacts: () => blocForm<unknown>(<Contracts />),
-  'my-account-info': () => <MyAccountInfo />,
+  'my-account-info': () => blocForm<MUser>(<MyAccountInfo />),
   'my-account-password': () => blocForm<MUser>(<MyAccountPass />),
   member: () => blocForm<MUser>(<ResponsiveMemberScreen />),
   notification: () => blocForm<unknown>(<NotificationPage />),
