@@ -60,12 +60,12 @@ export function cardNumberOf(data: unknown): string | undefined {
 function showSuccessDialog(data: unknown): void {
   const cardNumber = cardNumberOf(data);
   void UDialog.open<void>(
-    (close) => (
+    (close, titleId) => (
       <div className="register-success" data-testid="register-success">
         <span className="register-success__badge" aria-hidden="true">
           <IonIcon icon={checkmark} />
         </span>
-        <h2 className="register-success__title">{ApiErrorHandler.handleSuccess()}</h2>
+        <h2 className="register-success__title" id={titleId}>{ApiErrorHandler.handleSuccess()}</h2>
         {cardNumber ? (
           <>
             <p>Bạn đã được cấp thẻ thành viên số</p>

@@ -7,10 +7,10 @@ import { cameraService, type ImageSource } from '@/platform/camera';
 import { uploadAvatar } from '@/account/api/avatar-upload';
 import { shrinkToJpeg } from '@/account/api/image-codec';
 
-function SourceSheet({ onChoose }: { onChoose: (source?: ImageSource) => void }): ReactElement {
+function SourceSheet({ titleId, onChoose }: { titleId: string; onChoose: (source?: ImageSource) => void }): ReactElement {
   return (
     <div className="avatar-sheet">
-      <h2 className="avatar-sheet__title">Chọn ảnh đại diện</h2>
+      <h2 className="avatar-sheet__title" id={titleId}>Chọn ảnh đại diện</h2>
       <button type="button" className="avatar-sheet__row" onClick={() => onChoose('camera')}>
         <IonIcon icon={cameraOutline} aria-hidden="true" />
         Chụp ảnh
@@ -56,7 +56,7 @@ export const AvatarService = {
   /** Shows the source sheet; `onPicked` gets the processed picture, or nothing when none was picked. */
   async showImagePicker(onPicked: (picture?: Blob) => void): Promise<void> {
     try {
-      const source = await UDialog.open<ImageSource>((close) => <SourceSheet onChoose={(s) => close(s)} />);
+      const source = await UDialog.open<ImageSource>((close, titleId) => <SourceSheet titleId={titleId} onChoose={(s) => close(s)} />);
       if (source) await pickImageFromSource(onPicked, source);
     } catch (error) {
       await new UDialog().showError(`Không thể mở trình chọn ảnh: ${errorText(error)}`, { title: 'Lỗi' });
