@@ -46,6 +46,11 @@ export function registerItems(t: T, today?: () => Date): MFormItem[] {
   ];
 }
 
+/** The registration body: the filled-in values, no card to create and no captcha. */
+export function registerBody(values: Readonly<Record<string, unknown>>): Record<string, unknown> {
+  return { ...filledValues(values), isCreateCard: false, reCaptchaToken: '' };
+}
+
 /** The card number of a registration reply: a map's "CardNumber", or the text of another value. */
 export function cardNumberOf(data: unknown): string | undefined {
   if (data === undefined || data === null) return undefined;
@@ -109,7 +114,7 @@ export function RegisterPage(): ReactElement {
     }
     run(() =>
       bloc.submit(
-        (value) => appServices.api.auth.register({ ...filledValues(value), isCreateCard: false, reCaptchaToken: '' }),
+        (value) => appServices.api.auth.register(registerBody(value)),
         { submit: showSuccessDialog },
       ),
     );
