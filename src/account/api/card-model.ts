@@ -1,4 +1,5 @@
-import { bool, int, text, type JsonObject } from '@/base/json';
+import type { JsonObject } from '@/base/json';
+import { readKeys, writeKeys, type KeyValue } from './key-record';
 import { dayMonthYearPadded } from './member-format';
 
 const keys = [
@@ -22,27 +23,18 @@ const keys = [
 ] as const;
 
 type CardKey = (typeof keys)[number];
-const ints: ReadonlySet<CardKey> = new Set(['Status']);
-const bools: ReadonlySet<CardKey> = new Set(['IsSuspendCard', 'IsCreateOnline']);
 
 /** One member card of the signed-in member. */
 export class CardModel {
-  private constructor(private readonly values: Readonly<Partial<Record<CardKey, string | number | boolean>>>) {}
+  private constructor(private readonly values: Readonly<Partial<Record<CardKey, KeyValue>>>) {}
 
   /** Reads a card; a value of the wrong type fails the read. */
   static fromJson(json: JsonObject): CardModel {
-    const values: Partial<Record<CardKey, string | number | boolean>> = {};
-    for (const key of keys) {
-      const v = ints.has(key) ? int(json, key) : bools.has(key) ? bool(json, key) : text(json, key);
-      if (v !== undefined) values[key] = v;
-    }
-    return new CardModel(values);
+    return new CardModel(readKeys(json, keys, { Status: 'int', IsSuspendCard: 'bool', IsCreateOnline: 'bool' }));
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const key of keys) out[key] = this.values[key] ?? null;
-    return out;
+    return writeKeys(keys, this.values);
   }
 
   get cardNumber(): string | undefined {

@@ -1,4 +1,5 @@
-import { num, text, type JsonObject } from '@/base/json';
+import type { JsonObject } from '@/base/json';
+import { readKeys, writeKeys, type KeyValue } from './key-record';
 import { showDateAndTime } from './member-format';
 
 /** The invoice id of a purchase whose payment was not completed. */
@@ -27,26 +28,18 @@ const keys = [
 ] as const;
 
 type Key = (typeof keys)[number];
-const numbers: ReadonlySet<Key> = new Set(['QuantityPoint', 'TotalPayment']);
 
 /** One ticket purchase of the member's list. */
 export class TransactionHistoryModel {
-  private constructor(private readonly values: Readonly<Partial<Record<Key, string | number>>>) {}
+  private constructor(private readonly values: Readonly<Partial<Record<Key, KeyValue>>>) {}
 
   /** Reads a purchase; a value of the wrong type fails the read. */
   static fromJson(json: JsonObject): TransactionHistoryModel {
-    const values: Partial<Record<Key, string | number>> = {};
-    for (const key of keys) {
-      const v = numbers.has(key) ? num(json, key) : text(json, key);
-      if (v !== undefined) values[key] = v;
-    }
-    return new TransactionHistoryModel(values);
+    return new TransactionHistoryModel(readKeys(json, keys, { QuantityPoint: 'num', TotalPayment: 'num' }));
   }
 
   toJson(): JsonObject {
-    const out: JsonObject = {};
-    for (const key of keys) out[key] = this.values[key] ?? null;
-    return out;
+    return writeKeys(keys, this.values);
   }
 
   private t(key: Key): string | undefined {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonFooter, IonIcon, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { pencil } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { AppStatus, MCityModel, useAuthState, type MUser } from '@/core/auth';
@@ -9,7 +9,8 @@ import { useBlocC } from '@/core/state';
 import { UDialog } from '@/core/ui';
 import { isObject } from '@/base/json';
 import { EFormItemKeyBoard, EFormItemType, MFormItem, MOption, SELECT_SEARCH_KEY, WForm, type FormControllers } from '@/kit/form';
-import { AppBar, WLoading } from '@/kit/views';
+import { WLoading } from '@/kit/views';
+import { BarAction, MemberBar } from '../membership/membership-views';
 import { joinIdName, splitAddressValues, startIdName } from '@/account/api/address-value';
 import { profileRules } from '@/account/api/form-rules';
 import { useSending, validatorOf } from './form-helpers';
@@ -223,19 +224,9 @@ export function MyAccountInfo(): ReactElement {
 
   return (
     <IonPage data-screen="MyAccountInfo">
-      <AppBar
+      <MemberBar
         title={t('Account.PersonalInfo')}
-        titleColor="#FFFFFF"
-        backgroundColor="#3B82F6"
-        actions={
-          edit
-            ? []
-            : [
-                <button key="edit" type="button" className="app-bar-action" aria-label={t('Profile.EditProfile')} onClick={() => setEdit(true)} data-testid="profile-edit-button">
-                  <IonIcon icon={pencil} aria-hidden="true" />
-                </button>,
-              ]
-        }
+        actions={edit ? [] : [<BarAction key="edit" label={t('Profile.EditProfile')} icon={pencil} onPress={() => setEdit(true)} testId="profile-edit-button" />]}
       />
       <IonContent>
         {!user || auth.status !== AppStatus.success ? (

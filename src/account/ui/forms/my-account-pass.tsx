@@ -5,7 +5,7 @@ import type { MUser } from '@/core/auth';
 import { useT } from '@/core/language';
 import { useBlocC } from '@/core/state';
 import { EFormItemType, MFormItem, WForm, type FormControllers } from '@/kit/form';
-import { AppBar } from '@/kit/views';
+import { MemberBar } from '../membership/membership-views';
 import { passwordChangeRules } from '@/account/api/form-rules';
 import { useSending, validatorOf } from './form-helpers';
 import './forms.css';
@@ -41,7 +41,7 @@ export function MyAccountPass(): ReactElement {
 
   return (
     <IonPage data-screen="MyAccountPass">
-      <AppBar title={t('Profile.ChangePassword')} titleColor="#FFFFFF" backgroundColor="#3B82F6" />
+      <MemberBar title={t('Profile.ChangePassword')} />
       <IonContent>
         <div className="forms-page">
           <WForm<MUser> items={items} onInit={(c) => (controllers.current = c)} />

@@ -9,7 +9,7 @@ import { useT } from '@/core/language';
 import { useBlocC } from '@/core/state';
 import { UDialog } from '@/core/ui';
 import { EFormItemKeyBoard, EFormItemType, MFormItem, MOption, WForm } from '@/kit/form';
-import { AppBar } from '@/kit/views';
+import { MemberBar } from '../membership/membership-views';
 import { PolicyType } from '@/other';
 import { PolicyScreen } from '@/other/screens';
 import { registerRules } from '@/account/api/form-rules';
@@ -122,7 +122,7 @@ export function RegisterPage(): ReactElement {
 
   return (
     <IonPage data-screen="RegisterPage">
-      <AppBar title={t('pages.login.login.Register')} titleColor="#FFFFFF" backgroundColor="#3B82F6" />
+      <MemberBar title={t('pages.login.login.Register')} />
       <IonContent>
         <div className="forms-page">
           <WForm<MUser> items={items} />

@@ -8,7 +8,7 @@ import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
 import { UDialog, USnackBar } from '@/core/ui';
 import { fileUrl } from '@/films';
-import { AppBar } from '@/kit/views';
+import { MemberBar } from '../membership/membership-views';
 import { isVipCode } from '@/account/api/class-progress';
 import { loadMember, type MemberTotals } from '@/account/api/membership-loaders';
 import { dayMonthYear, formatDong } from '@/account/api/member-format';
@@ -203,7 +203,7 @@ export function ResponsiveMemberScreen(): ReactElement {
 
   return (
     <IonPage data-screen="ResponsiveMemberScreen">
-      <AppBar title={t('Profile.KivoMember')} titleColor="#FFFFFF" backgroundColor={BLUE} />
+      <MemberBar title={t('Profile.KivoMember')} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

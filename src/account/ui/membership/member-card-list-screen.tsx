@@ -5,9 +5,8 @@ import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
 import { useLoad } from '@/core/state';
-import { AppBar } from '@/kit/views';
 import { loadMemberCards } from '@/account/api/membership-loaders';
-import { Centered, EmptyView, LoadingView, PullToRefresh } from './membership-views';
+import { Centered, EmptyView, LoadingView, MemberBar, PullToRefresh } from './membership-views';
 import './membership.css';
 
 /** The member's cards, the one in use marked. */
@@ -52,7 +51,7 @@ export function MemberCardListScreen(): ReactElement {
 
   return (
     <IonPage data-screen="MemberCardListScreen">
-      <AppBar title={t('Member.MemberCard')} titleColor="#FFFFFF" backgroundColor="#3B82F6" />
+      <MemberBar title={t('Member.MemberCard')} />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useT } from '@/core/language';
+import { AppBar } from '@/kit/views';
 
 export function Centered({ children }: { children: ReactNode }): ReactElement {
   return <div className="membership-center">{children}</div>;
@@ -43,5 +44,23 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => void }): ReactEl
     >
       <IonRefresherContent />
     </IonRefresher>
+  );
+}
+
+const BLUE = '#3B82F6';
+const GREY = '#DFDEDE';
+
+/** The app bar of the member pages: a white title on the screen's blue (or the lists' grey). */
+export function MemberBar(props: { title: string; grey?: boolean; actions?: ReactNode[]; leading?: ReactNode }): ReactElement {
+  const { title, grey = false, actions, leading } = props;
+  return <AppBar title={title} titleColor="#FFFFFF" backgroundColor={grey ? GREY : BLUE} actions={actions} leading={leading} />;
+}
+
+/** An icon button of a member page's app bar. */
+export function BarAction(props: { label: string; icon: string; onPress: () => void; testId?: string }): ReactElement {
+  return (
+    <button type="button" className="app-bar-action" aria-label={props.label} onClick={props.onPress} data-testid={props.testId}>
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
   );
 }

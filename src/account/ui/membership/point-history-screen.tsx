@@ -5,11 +5,10 @@ import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
 import { useLoad } from '@/core/state';
 import { errorText } from '@/base/log';
-import { AppBar } from '@/kit/views';
 import { withDecimal } from '@/account/api/member-format';
 import { PointHistoryModel, pointStatusLooks, type PointStatusType } from '@/account/api/point-history-model';
 import { loadPointHistory } from '@/account/api/membership-loaders';
-import { EmptyView, LoadingView, PullToRefresh } from './membership-views';
+import { EmptyView, LoadingView, MemberBar, PullToRefresh } from './membership-views';
 import './membership.css';
 
 const icons: Record<PointStatusType, string> = {
@@ -76,7 +75,7 @@ export function PointHistoryScreen(): ReactElement {
 
   return (
     <IonPage data-screen="PointHistoryScreen">
-      <AppBar title={t('Points.History')} titleColor="#FFFFFF" backgroundColor="#DFDEDE" />
+      <MemberBar title={t('Points.History')} grey />
       <IonContent>{body}</IonContent>
     </IonPage>
   );

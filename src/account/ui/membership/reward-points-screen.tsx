@@ -6,11 +6,10 @@ import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
 import { useLoad } from '@/core/state';
 import type { JsonObject } from '@/base/json';
-import { AppBar } from '@/kit/views';
 import { dayMonthYear } from '@/account/api/member-format';
 import { accountIdOf } from '@/account/api/member-ids';
 import { loadPoints } from '@/account/api/membership-loaders';
-import { Centered, LoadingView } from './membership-views';
+import { BarAction, Centered, LoadingView, MemberBar } from './membership-views';
 import './membership.css';
 
 const PointHistoryScreen = lazy(() => import('./point-history-screen').then((m) => ({ default: m.PointHistoryScreen })));
@@ -72,21 +71,9 @@ export function RewardPointsScreen(): ReactElement {
 
   return (
     <IonPage data-screen="RewardPointsScreen">
-      <AppBar
+      <MemberBar
         title={t('Member.KivoPoint')}
-        titleColor="#FFFFFF"
-        backgroundColor="#3B82F6"
-        actions={[
-          <button
-            key="history"
-            type="button"
-            className="app-bar-action"
-            aria-label={t('Points.History')}
-            onClick={() => void appServices.navigator?.pushPage(<PointHistoryScreen />)}
-          >
-            <IonIcon icon={timeOutline} aria-hidden="true" />
-          </button>,
-        ]}
+        actions={[<BarAction key="history" label={t('Points.History')} icon={timeOutline} onPress={() => void appServices.navigator?.pushPage(<PointHistoryScreen />)} />]}
       />
       <IonContent>{body}</IonContent>
     </IonPage>

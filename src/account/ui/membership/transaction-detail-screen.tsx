@@ -7,11 +7,10 @@ import { Convert } from '@/core/format';
 import { useT } from '@/core/language';
 import { useLoad } from '@/core/state';
 import { CSpace } from '@/core/theme';
-import { AppBar } from '@/kit/views';
 import { dayMonthYearPadded } from '@/account/api/member-format';
 import { loadTransactionDetail } from '@/account/api/membership-loaders';
 import { BarcodeView } from '../member/barcode-view';
-import { Centered, EmptyView, LoadingView } from './membership-views';
+import { Centered, EmptyView, LoadingView, MemberBar } from './membership-views';
 import './membership.css';
 
 export interface TransactionDetailScreenProps {
@@ -118,10 +117,8 @@ export function TransactionDetailScreenIOSStyle({ invoiceId, userId }: Transacti
 
   return (
     <IonPage data-screen="TransactionDetailScreenIOSStyle">
-      <AppBar
+      <MemberBar
         title={t('Transaction.Detail')}
-        titleColor="#FFFFFF"
-        backgroundColor="#3B82F6"
         leading={
           <button type="button" className="app-bar-back" aria-label={t('Common.Back')} onClick={() => appServices.navigator?.pop()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />

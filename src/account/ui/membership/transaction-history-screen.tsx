@@ -9,13 +9,12 @@ import { useLoad } from '@/core/state';
 import { errorText, log } from '@/base/log';
 import { USnackBar } from '@/core/ui';
 import { urlLauncher } from '@/platform/url-launcher';
-import { AppBar } from '@/kit/views';
 import { withDecimal } from '@/account/api/member-format';
 import { userIdOf } from '@/account/api/member-ids';
 import { loadTransactions } from '@/account/api/membership-loaders';
 import { TransactionHistoryModel } from '@/account/api/transaction-history-model';
 import { isOpenableLandingUrl } from '@/account/api/landing-url';
-import { Centered, EmptyView, LoadingView, PullToRefresh } from './membership-views';
+import { Centered, EmptyView, LoadingView, MemberBar, PullToRefresh } from './membership-views';
 import './membership.css';
 
 const TransactionDetailScreenIOSStyle = lazy(() =>
@@ -105,7 +104,7 @@ export function TransactionHistoryScreen(): ReactElement {
 
   return (
     <IonPage data-screen="TransactionHistoryScreen">
-      <AppBar title={t('Member.TransactionHistory')} titleColor="#FFFFFF" backgroundColor="#DFDEDE" />
+      <MemberBar title={t('Member.TransactionHistory')} grey />
       <IonContent>{body}</IonContent>
     </IonPage>
   );
