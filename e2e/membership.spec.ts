@@ -10,7 +10,7 @@ function screenOf(page: import('@playwright/test').Page, name: string) {
   return topPage(page).locator(`[data-screen="${name}"]`);
 }
 
-test('the member screen leads to the cards, the points with their history and the purchases with a ticket code', async ({ page, request }) => {
+test('the member screen leads to the cards, the points with their history, the purchases with a ticket code and the password change', async ({ page, request }) => {
   await signInAsMember(page, request);
   await openApp(page);
   await expectHome(page);
@@ -61,4 +61,21 @@ test('the member screen leads to the cards, the points with their history and th
   await expect(detail).toContainText('F7, F8');
   await expect(detail).toContainText('50.0 - 50.000 đ');
   await expectAccessible(page, 'transaction detail');
+  await detail.getByRole('button', { name: 'Quay lại' }).tap();
+  await purchases.getByRole('button', { name: 'Back' }).tap();
+
+  // The password change: refused while the confirmation differs, then sent and closed.
+  await member.getByRole('button', { name: 'Đổi mật khẩu' }).tap();
+  const change = screenOf(page, 'MyAccountPass');
+  await change.getByRole('textbox', { name: 'Mật khẩu hiện tại' }).fill('Kivo@123');
+  await change.getByRole('textbox', { name: 'Mật khẩu mới', exact: true }).fill('Kivo@456');
+  await change.getByRole('textbox', { name: 'Nhập lại mật khẩu mới' }).fill('Kivo@457');
+  await change.getByTestId('change-password').tap();
+  await expect(change).toContainText('Mật khẩu xác nhận không khớp');
+  await change.getByRole('textbox', { name: 'Nhập lại mật khẩu mới' }).fill('Kivo@456');
+  await expectAccessible(page, 'password change');
+  await change.getByTestId('change-password').tap();
+  await expect(member).toBeVisible();
+  const login = await request.post('/api/v1/erp/accounts/login', { data: { username: 'demo@kivo.vn', password: 'Kivo@456' } });
+  expect(((await login.json()) as { Status: number }).Status).toBe(1);
 });
