@@ -3,6 +3,9 @@ import type { ServiceContext } from './context';
 import { registerTestControls, faultMiddleware } from './test-controls';
 import { registerRoutes } from './routes';
 import { registerGuards } from './guards';
+import { registerRegistration } from './routes/registration';
+import { registerProfile } from './routes/profile';
+import { registerMembership } from './routes/membership';
 
 export interface BookingServiceOptions {
   /** The stand-in's clock; tests pin it. */
@@ -70,5 +73,8 @@ export function createBookingService(options: BookingServiceOptions = {}): Booki
     }
   });
   registerRoutes(app, ctx);
+  registerRegistration(app, ctx);
+  registerProfile(app, ctx);
+  registerMembership(app, ctx);
   return { app, ctx, reset };
 }

@@ -160,3 +160,17 @@ export async function expectAccessible(page: Page, what = 'page'): Promise<void>
   const summary = bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')}`);
   expect(summary, `accessibility of ${what}`).toEqual([]);
 }
+
+/** The recovery code the stand-in issued to an address (test mode only). */
+export async function recoveryCode(request: APIRequestContext, email: string): Promise<string> {
+  const reply = await request.get(`/__test/recovery-code?email=${encodeURIComponent(email)}`);
+  expect(reply.ok(), 'a recovery code was issued').toBe(true);
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** Records a paid purchase for a member, as the booking road does; gives its invoice id and ticket code. */
+export async function addPurchase(request: APIRequestContext, username: string): Promise<{ Invoice_Id: string; No: string }> {
+  const reply = await request.post('/__test/purchase', { data: { username } });
+  expect(reply.ok(), 'the purchase was recorded').toBe(true);
+  return (await reply.json()) as { Invoice_Id: string; No: string };
+}

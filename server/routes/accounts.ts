@@ -1,16 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
-import { envelope, intParam, ok, page, refuse, type ServiceContext } from '../context';
+import { envelope, ok, page, refuse, type ServiceContext } from '../context';
 import { demoCities, foldText } from '../data/cities';
-import {
-  cardClasses,
-  demoMembers,
-  demoPointHistory,
-  demoResetCode,
-  demoTransactions,
-  facebookMemberId,
-  type DemoMember,
-} from '../data/members';
+import { demoMembers, facebookMemberId, type DemoMember } from '../data/members';
 
 interface DeviceToken {
   DeviceId: string;
@@ -25,17 +17,14 @@ interface AccountsState {
   sessions: Map<string, string>;
   /** DeviceId -> registration */
   devices: Map<string, DeviceToken>;
-  /** UserId of the member whose password recovery is pending */
-  pendingReset: string | undefined;
   nextNumber: number;
 }
 
-function state(ctx: ServiceContext): AccountsState {
+export function state(ctx: ServiceContext): AccountsState {
   return ctx.store<AccountsState>('accounts', () => ({
     members: demoMembers.map((m) => structuredClone(m)),
     sessions: new Map(),
     devices: new Map(),
-    pendingReset: undefined,
     nextNumber: 1000,
   }));
 }
@@ -70,15 +59,15 @@ export function unauthorized(c: Context) {
   return c.json(envelope(null, { Status: 0, Message: 'UNAUTHORIZED' }), 401);
 }
 
-function forbidden(c: Context) {
+export function forbidden(c: Context) {
   return refuse(c, 'FORBIDDEN', 403);
 }
 
-function owns(m: DemoMember, id: string): boolean {
+export function owns(m: DemoMember, id: string): boolean {
   return id !== '' && (id === m.UserId || id === m.AccountId);
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
     const body: unknown = await c.req.json();
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
@@ -87,19 +76,19 @@ async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined
   }
 }
 
-function str(body: Record<string, unknown>, key: string): string | undefined {
+export function str(body: Record<string, unknown>, key: string): string | undefined {
   const v = body[key];
   return typeof v === 'string' ? v : undefined;
 }
 
-const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+export const emailPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-function findByUserName(s: AccountsState, userName: string): DemoMember | undefined {
+export function findByUserName(s: AccountsState, userName: string): DemoMember | undefined {
   const wanted = userName.trim().toLowerCase();
   return s.members.find((m) => m.userName.toLowerCase() === wanted || m.Email.toLowerCase() === wanted);
 }
 
-function gender(value: unknown): number | undefined {
+export function gender(value: unknown): number | undefined {
   const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d$/.test(value.trim()) ? Number(value) : NaN;
   return n === 1 || n === 2 || n === 3 ? n : undefined;
 }
@@ -108,19 +97,6 @@ function gender(value: unknown): number | undefined {
 function bracedId(segment: string): string | undefined {
   return segment.startsWith('{') && segment.endsWith('}') ? segment.slice(1, -1) : undefined;
 }
-
-const profileTextKeys = [
-  'Email',
-  'Fullname',
-  'BirthDate',
-  'PersonalId',
-  'PhoneOffice',
-  'AddressCityId',
-  'AddressCity',
-  'AddressDistrictId',
-  'AddressDistrict',
-  'AddressStreet',
-] as const;
 
 export function registerAccounts(app: Hono, ctx: ServiceContext): void {
   const base = '/api/v1/erp/accounts';
@@ -146,93 +122,6 @@ export function registerAccounts(app: Hono, ctx: ServiceContext): void {
     return ok(c, signIn(ctx, m));
   });
 
-  app.post(base, async (c) => {
-    const body = await jsonBody(c);
-    if (!body) return refuse(c, 'INVALID_REQUEST', 400);
-    const s = state(ctx);
-    const fullName = (str(body, 'FullName') ?? '').trim();
-    const email = (str(body, 'email') ?? '').trim();
-    const password = str(body, 'password') ?? '';
-    const g = gender(body['gender']);
-    if (fullName === '') return refuse(c, 'FULLNAME_REQUIRED');
-    if (!emailPattern.test(email)) return refuse(c, 'INVALID_EMAIL');
-    if (password.length < 6) return refuse(c, 'PASSWORD_TOO_SHORT');
-    if (password !== str(body, 'confirmPassword')) return refuse(c, 'PASSWORD_NOT_MATCH');
-    if (g === undefined) return refuse(c, 'INVALID_GENDER');
-    if (findByUserName(s, email)) return refuse(c, 'EMAIL_EXISTS');
-    const n = s.nextNumber++;
-    const m: DemoMember = {
-      UserId: `u-${n}`,
-      AccountId: `a-${n}`,
-      userName: email,
-      password,
-      FullName: fullName,
-      Email: email,
-      PhoneOffice: str(body, 'phoneOffice') ?? '',
-      Gender: g,
-      BirthDate: str(body, 'birthDate') ?? '',
-      PersonalId: str(body, 'personalId') ?? '',
-      CardNumber: `97040000000${String(n).padStart(5, '0')}`,
-      ClassId: 'class-member',
-      TotalPoint: 0,
-      TotalBillPayment: 0,
-      AlmostExpiredPoint: 0,
-      AlmostExpiredPointDate: '',
-      TotalRemainingBillsToUpgradeClass: 4_000_000,
-      Picture: null,
-      AddressStreet: '',
-      AddressCityId: '',
-      AddressCity: '',
-      AddressDistrictId: '',
-      AddressDistrict: '',
-      CreatedDate: ctx.now().toISOString(),
-      IsUpdatedFacebookPassword: false,
-      IsUpdatedApplePassword: false,
-    };
-    s.members.push(m);
-    return ok(c, { UserId: m.UserId, AccountId: m.AccountId, Email: m.Email, CardNumber: m.CardNumber });
-  });
-
-  app.post(`${base}/recovery-password`, async (c) => {
-    const body = await jsonBody(c);
-    const userName = body && str(body, 'UserName');
-    if (!userName) return refuse(c, 'INVALID_REQUEST', 400);
-    const s = state(ctx);
-    const m = findByUserName(s, userName);
-    if (!m) return refuse(c, 'ACCOUNT_NOT_FOUND');
-    s.pendingReset = m.UserId;
-    return c.json(envelope(null, { Message: 'Mã xác nhận đã được gửi tới email của bạn' }));
-  });
-
-  app.put('/me/verify-forgot-password', async (c) => {
-    const body = await jsonBody(c);
-    const code = body && str(body, 'resetPasswordToken');
-    if (!body || !code) return refuse(c, 'INVALID_REQUEST', 400);
-    const s = state(ctx);
-    const m = s.members.find((x) => x.UserId === s.pendingReset);
-    if (!m || code !== demoResetCode) return refuse(c, 'INVALID_RESET_CODE');
-    if (!('password' in body)) return ok(c, null);
-    const password = str(body, 'password') ?? '';
-    if (password.length < 6) return refuse(c, 'PASSWORD_TOO_SHORT');
-    m.password = password;
-    s.pendingReset = undefined;
-    return ok(c, null);
-  });
-
-  app.put(`${base}/change-password`, async (c) => {
-    const m = memberOfRequest(c, ctx);
-    if (!m) return unauthorized(c);
-    const body = await jsonBody(c);
-    if (!body) return refuse(c, 'INVALID_REQUEST', 400);
-    const userName = (str(body, 'UserName') ?? '').trim().toLowerCase();
-    if (userName !== m.Email.toLowerCase() && userName !== m.userName.toLowerCase()) return forbidden(c);
-    if (str(body, 'OldPassWord') !== m.password) return refuse(c, 'INVALID_OLD_PASSWORD');
-    const next = str(body, 'PassWord') ?? '';
-    if (next.length < 6) return refuse(c, 'PASSWORD_TOO_SHORT');
-    m.password = next;
-    return ok(c, null);
-  });
-
   app.get(`${base}/:ref`, (c) => {
     const m = memberOfRequest(c, ctx);
     if (!m) return unauthorized(c);
@@ -241,103 +130,6 @@ export function registerAccounts(app: Hono, ctx: ServiceContext): void {
     // An empty id asks for the account of the token itself.
     if (id !== '' && !owns(m, id)) return forbidden(c);
     return ok(c, publicAccount(m));
-  });
-
-  app.put(`${base}/:id`, async (c) => {
-    const m = memberOfRequest(c, ctx);
-    if (!m) return unauthorized(c);
-    if (!owns(m, c.req.param('id'))) return forbidden(c);
-    const body = await jsonBody(c);
-    if (!body) return refuse(c, 'INVALID_REQUEST', 400);
-    for (const key of profileTextKeys) {
-      if (key in body && body[key] !== null && typeof body[key] !== 'string') return refuse(c, 'INVALID_REQUEST', 400);
-    }
-    const email = str(body, 'Email');
-    if (email !== undefined && !emailPattern.test(email.trim())) return refuse(c, 'INVALID_EMAIL');
-    const s = state(ctx);
-    if (email !== undefined && s.members.some((x) => x !== m && x.Email.toLowerCase() === email.trim().toLowerCase())) {
-      return refuse(c, 'EMAIL_EXISTS');
-    }
-    const fullName = str(body, 'Fullname');
-    if (fullName !== undefined && fullName.trim() === '') return refuse(c, 'FULLNAME_REQUIRED');
-    if ('Gender' in body && gender(body['Gender']) === undefined) return refuse(c, 'INVALID_GENDER');
-    const cityId = str(body, 'AddressCityId');
-    const city = cityId ? demoCities.find((x) => x.Id === cityId) : undefined;
-    if (cityId && !city) return refuse(c, 'INVALID_CITY');
-    const districtId = str(body, 'AddressDistrictId');
-    if (districtId && !(city ?? demoCities.find((x) => x.Id === m.AddressCityId))?.Districts.some((d) => d.Id === districtId)) {
-      return refuse(c, 'INVALID_DISTRICT');
-    }
-    if (email !== undefined) m.Email = email.trim();
-    if (fullName !== undefined) m.FullName = fullName.trim();
-    const g = gender(body['Gender']);
-    if (g !== undefined) m.Gender = g;
-    for (const key of ['BirthDate', 'PersonalId', 'PhoneOffice', 'AddressCityId', 'AddressCity', 'AddressDistrictId', 'AddressDistrict', 'AddressStreet'] as const) {
-      const v = str(body, key);
-      if (v !== undefined) m[key] = v;
-    }
-    return ok(c, publicAccount(m));
-  });
-
-  app.get(`${base}/:id/cards`, (c) => {
-    const m = memberOfRequest(c, ctx);
-    if (!m) return unauthorized(c);
-    if (!owns(m, c.req.param('id'))) return forbidden(c);
-    const cls = cardClasses.find((x) => x.ClassId === m.ClassId);
-    const cards = [
-      {
-        CardNumber: m.CardNumber,
-        ClassId: m.ClassId,
-        ClassName: cls?.Name ?? '',
-        ClassName_F: cls?.Name_F ?? '',
-        Status: 'Đang hoạt động',
-        CreatedDate: m.CreatedDate,
-      },
-    ];
-    return ok(c, page(cards, 1, 20));
-  });
-
-  app.get(`${base}/:id/points`, (c) => {
-    const m = memberOfRequest(c, ctx);
-    if (!m) return unauthorized(c);
-    if (!owns(m, c.req.param('id'))) return forbidden(c);
-    const history = demoPointHistory[m.UserId] ?? [];
-    return ok(c, {
-      TotalPoint: m.TotalPoint,
-      AlmostExpiredPoint: m.AlmostExpiredPoint,
-      AlmostExpiredPointDate: m.AlmostExpiredPointDate,
-      TotalAccumulatedPoints: history.filter((h) => h.Point > 0).reduce((a, h) => a + h.Point, 0),
-      TotalSpentPoint: -history.filter((h) => h.Point < 0).reduce((a, h) => a + h.Point, 0),
-    });
-  });
-
-  app.get('/api/v1/erp/card-class', (c) => ok(c, page(cardClasses, 1, cardClasses.length)));
-
-  app.get('/api/v2/erp/point/history', (c) => {
-    const m = memberOfRequest(c, ctx);
-    if (!m) return unauthorized(c);
-    const items = [...(demoPointHistory[m.UserId] ?? [])];
-    return ok(c, page(items, intParam(c.req.query('pageNumber'), 1), intParam(c.req.query('pageSize'), 20)));
-  });
-
-  app.get('/api/v1/erp/transaction-history/:id', (c) => {
-    const m = memberOfRequest(c, ctx);
-    if (!m) return unauthorized(c);
-    if (!owns(m, c.req.param('id'))) return forbidden(c);
-    const filter = foldText(c.req.query('stringFilter') ?? '');
-    const items = (demoTransactions[m.UserId] ?? []).filter(
-      (t) => filter === '' || foldText(t.FilmName).includes(filter) || foldText(t.FilmName_F).includes(filter),
-    );
-    return ok(c, page(items, intParam(c.req.query('pageNumber'), 1), intParam(c.req.query('pageSize'), 20)));
-  });
-
-  app.get('/api/v2/erp/transaction-history/:userId/:invoiceId', (c) => {
-    const m = memberOfRequest(c, ctx);
-    if (!m) return unauthorized(c);
-    if (!owns(m, c.req.param('userId'))) return forbidden(c);
-    const t = (demoTransactions[m.UserId] ?? []).find((x) => x.Invoice_Id === c.req.param('invoiceId'));
-    if (!t) return refuse(c, 'TRANSACTION_NOT_FOUND', 404);
-    return ok(c, t);
   });
 
   const deviceRequest = async (c: Context, register: boolean) => {

@@ -4,7 +4,7 @@ import { bannerSvg, pictureSvg } from '../data/artwork';
 import { posterPng } from '../data/poster-png';
 import { localText, normalizeScale, parseDayKey, setDemoScale, demoScale } from '../data/demo-scale';
 import { demoFilms, filmByPoster, filmJson, findFilm, isShowingNow, openingDate } from '../data/films';
-import { cardClasses } from '../data/members';
+import { cardClasses } from '../data/membership';
 import { filmShowsJson, findShow, seatPlanJson, showDatesOfFilm } from '../data/shows';
 import { memberOfRequest, unauthorized } from './accounts';
 
@@ -93,7 +93,7 @@ export function registerFilms(app: Hono, ctx: ServiceContext): void {
       AccountId: m.AccountId,
       FullName: m.FullName,
       Picture: m.Picture,
-      ClassCode: cardClasses.find((k) => k.ClassId === m.ClassId)?.Code ?? null,
+      ClassCode: cardClasses.find((k) => k.classId === m.ClassId)?.code ?? null,
       QuantityOfVoucher: voucherCounts[m.UserId] ?? 0,
       AvailablePoint: m.TotalPoint,
     });

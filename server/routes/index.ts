@@ -4,6 +4,8 @@ import { registerAccounts } from './accounts';
 import { registerFilms } from './films';
 import { registerCinemas } from './cinemas';
 import { registerNews } from './news';
+import { registerUploads } from './uploads';
+import { registerAppParams } from './app-params';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
@@ -12,4 +14,6 @@ export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   registerCinemas(app, ctx);
   registerNews(app, ctx);
   registerAccounts(app, ctx);
+  registerUploads(app, ctx);
+  registerAppParams(app, ctx);
 }

@@ -8,8 +8,8 @@ declare module '@/base/route-name' {
     '/login': undefined;
     register: undefined;
     'forgot-password': undefined;
-    'otp-verification': { query: { email: string } };
-    'reset-password': { query: { resetPasswordToken: string } };
+    'otp-verification': { extra: { email: string } };
+    'reset-password': { extra: { resetPasswordToken: string } };
     '/home': undefined;
     'list-film-screen': { extra?: boolean };
     'news-detail': { extra: PromotionItem };

@@ -51,7 +51,9 @@ describe('route table', () => {
 
   it.each([
     ['/login/forgot-password/otp-verification', 'The page needs an "email".'],
-    ['/login/forgot-password/otp-verification/reset-password?email=a@b.vn', 'The page needs a "resetPasswordToken".'],
+    // The e-mail and the code are taken only from memory, never from the address.
+    ['/login/forgot-password/otp-verification?email=a@b.vn', 'The page needs an "email".'],
+    ['/login/forgot-password/otp-verification/reset-password?resetPasswordToken=123456', 'The page needs a "resetPasswordToken".'],
     ['/home/map?latLn=10.7,106.6', 'The map needs a "name".'],
     ['/home/map?name=p&latLn=10.7', 'The map needs a point "latLn" (latitude,longitude).'],
     ['/home/news-detail', 'This news item cannot be shown.'],

@@ -42,6 +42,14 @@ function problem(args: RouteArgs, reason: string): ReactNode {
   return <ErrorPage location={args.location} reason={reason} />;
 }
 
+/** A non-empty text under a key of the route's in-memory extra. */
+function requiredExtra(args: RouteArgs, key: string): string | undefined {
+  const extra = args.extra;
+  if (typeof extra !== 'object' || extra === null) return undefined;
+  const value = (extra as Record<string, unknown>)[key];
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
 function requiredQuery(args: RouteArgs, key: string): string | undefined {
   const value = args.query.get(key);
   return value !== null && value.trim() !== '' ? value : undefined;
@@ -69,13 +77,14 @@ const builders: Record<RouteName, (args: RouteArgs) => ReactNode> = {
   '/login': () => blocForm<MUser>(<LoginPage />),
   register: () => blocForm<MUser>(<RegisterPage />),
   'forgot-password': () => blocForm<MUser>(<ForgotPassword />),
+  // The e-mail and the code travel in memory, never in the address.
   'otp-verification': (args) => {
-    const email = requiredQuery(args, 'email');
+    const email = requiredExtra(args, 'email');
     if (email === undefined) return problem(args, 'The page needs an "email".');
     return blocForm<MUser>(<OTPVerificationPage email={email} />);
   },
   'reset-password': (args) => {
-    const token = requiredQuery(args, 'resetPasswordToken');
+    const token = requiredExtra(args, 'resetPasswordToken');
     if (token === undefined) return problem(args, 'The page needs a "resetPasswordToken".');
     return blocForm<MUser>(<ResetPassword resetPasswordToken={token} />);
   },
@@ -113,7 +122,7 @@ const builders: Record<RouteName, (args: RouteArgs) => ReactNode> = {
     );
   },
   contacts: () => blocForm<unknown>(<Contracts />),
-  'my-account-info': () => <MyAccountInfo />,
+  'my-account-info': () => blocForm<MUser>(<MyAccountInfo />),
   'my-account-password': () => blocForm<MUser>(<MyAccountPass />),
   member: () => blocForm<MUser>(<ResponsiveMemberScreen />),
   notification: () => blocForm<unknown>(<NotificationPage />),

@@ -1,2 +1,2 @@
 // The other subsystem's records and services (no views: those are in ./screens). Add export lines.
-export {};
+export { PolicyType, policyTitles } from './api/policy-type';

@@ -8,3 +8,4 @@ export const RecruitmentScreen = lazy(() =>
 );
 export const SettingScreen = lazy(() => import('./ui/setting-screen').then((m) => ({ default: m.SettingScreen })));
 export const Contracts = lazy(() => import('./ui/contracts').then((m) => ({ default: m.Contracts })));
+export const PolicyScreen = lazy(() => import('./ui/policy-screen').then((m) => ({ default: m.PolicyScreen })));

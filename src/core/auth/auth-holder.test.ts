@@ -140,16 +140,32 @@ describe('AuthC.check', () => {
     expect(await readToken()).toBe(token);
   });
 
-  it('a failed connection shows the error, keeps the token and the member, then fails', async () => {
+  it('a failed connection shows the error and keeps the token and the member signed in', async () => {
     const token = await savedSignIn();
     await authC.check();
     vi.mocked(fetch).mockRejectedValueOnce(new TypeError('Failed to fetch'));
     await authC.check();
-    expect(statuses).toEqual(['inProcess', 'success', 'inProcess', 'fails']);
+    expect(statuses).toEqual(['inProcess', 'success', 'inProcess', 'success']);
     // The user reads the connection text; the client's own words go to the log only.
     expect(dialogs.errors).toEqual([CONNECTION_ERROR_TEXT]);
     expect(authC.state.user?.id).toBe('u-0001');
     expect(await readToken()).toBe(token);
+  });
+
+  it.each([
+    ['a time-out', { kind: 'delay', ms: 300 }, 'success'],
+    ['a server error', { kind: 'status', status: 500 }, 'success'],
+    ['a refusal', { kind: 'status', status: 200, body: '{"Status":0,"Message":"ACCOUNT_LOCKED"}' }, 'fails'],
+    ['a 401', { kind: 'unauthorized' }, 'fails'],
+  ])('a refresh of a signed-in member meeting %s ends in %s', async (_name, fault, last) => {
+    BaseHttp.timeoutMs = 50;
+    await savedSignIn();
+    await authC.check();
+    await control('/__test/fault', { path: '/api/v1/erp/accounts', times: 1, ...fault });
+    await authC.check();
+    await vi.waitFor(() => expect(statuses.at(-1)).toBe(last));
+    expect(statuses.slice(0, 3)).toEqual(['inProcess', 'success', 'inProcess']);
+    expect(authC.state.user?.id).toBe('u-0001');
   });
 
   it('a member of the wrong shape shows the error and fails', async () => {

@@ -89,7 +89,8 @@ export class AuthC extends StateHolder<AuthS> {
   /**
    * Restores the saved sign-in with the account request. Only a refusal by the booking service
    * (a 401 or a refusal envelope) removes the saved token; a time-out, an empty reply or a failed
-   * connection keep it for the next try. `isMounted` false after the token read stops quietly.
+   * connection keep it for the next try, and a member already signed in stays signed in (a refresh
+   * that cannot reach the service ends nothing). `isMounted` false after the token read stops quietly.
    */
   check(isMounted?: () => boolean): Promise<void> {
     // A restore already under way answers this call too: one account request, one result.
@@ -143,6 +144,13 @@ export class AuthC extends StateHolder<AuthS> {
   }
 
   private async restore(isMounted?: () => boolean): Promise<void> {
+    const signedIn = this.isSignedIn;
+    // A member already signed in stays signed in unless the service refuses the token.
+    const notRefused = () => {
+      if (signedIn) return AppStatus.success;
+      this.dropMemberHeaders();
+      return AppStatus.fails;
+    };
     this.emit(this.state.copyWith({ status: AppStatus.inProcess }));
     const token = await readToken();
     if (token === '') {
@@ -158,9 +166,13 @@ export class AuthC extends StateHolder<AuthS> {
         // A 401 has the reply check end the sign-in on its own: the restore's result comes after.
         await this.ending?.catch(() => undefined);
         if (outcome.rejected) await removeToken();
-        // The state says nobody is signed in: neither may the shared headers.
-        this.dropMemberHeaders();
-        this.emit(this.state.copyWith({ status: AppStatus.fails }));
+        if (outcome.rejected) {
+          // The state says nobody is signed in: neither may the shared headers.
+          this.dropMemberHeaders();
+          this.emit(this.state.copyWith({ status: AppStatus.fails }));
+        } else {
+          this.emit(this.state.copyWith({ status: notRefused() }));
+        }
         return;
       }
       const data = outcome.result.data;
@@ -168,9 +180,8 @@ export class AuthC extends StateHolder<AuthS> {
       const user = MUser.fromJson(data);
       this.emit(this.state.copyWith({ status: AppStatus.success, user, listNavigation: [] }));
     } catch (error) {
-      this.dropMemberHeaders();
       new UDialog().showError(userErrorText(error)).catch(() => undefined);
-      this.emit(this.state.copyWith({ status: AppStatus.fails }));
+      this.emit(this.state.copyWith({ status: notRefused() }));
     }
   }
 

@@ -89,20 +89,29 @@ describe('SAuth: every other account request against the stand-in', () => {
       FullName: 'Lê Thu Hà', email: 'thu.ha@kivo.vn', password: 'Ha@12345', confirmPassword: 'Ha@12345', phoneOffice: '0901234567',
       personalId: '079123456789', birthDate: '1995-04-12', gender: '2', isCreateCard: false, reCaptchaToken: '',
     };
-    // request | method | path | body (undefined: none)
+    // The stand-in's recovery code and a purchase of the member, read through its test controls.
+    const recovery = { code: '' };
+    const readCode = async () => {
+      const res = await service.app.request('/__test/recovery-code?email=demo%40kivo.vn');
+      recovery.code = ((await res.json()) as { code: string }).code;
+    };
+    const bought = await service.app.request('/__test/purchase', { method: 'POST', body: JSON.stringify({ username: 'demo@kivo.vn' }), headers: { 'content-type': 'application/json' } });
+    const invoice = ((await bought.json()) as { Invoice_Id: string }).Invoice_Id;
+    // request | method | path | body (undefined: none); "CODE" stands for the recovery code
+    const withCode = (body: Record<string, string>) => Object.fromEntries(Object.entries(body).map(([k, v]) => [k, v === 'CODE' ? recovery.code : v]));
     const table: [() => Promise<unknown>, string, string, unknown][] = [
       [() => auth.login({ username: 'demo@kivo.vn', password: 'Kivo@123', deviceId: 'dev-1' }), 'POST', '/api/v1/erp/accounts/login', { username: 'demo@kivo.vn', password: 'Kivo@123', deviceId: 'dev-1' }],
       [() => auth.register(register), 'POST', '/api/v1/erp/accounts', register],
-      [() => auth.forgotPassword('demo@kivo.vn'), 'POST', '/api/v1/erp/accounts/recovery-password', { UserName: 'demo@kivo.vn' }],
-      [() => auth.verifyForgotPassword('123456'), 'PUT', '/me/verify-forgot-password', { resetPasswordToken: '123456' }],
-      [() => auth.resetPassword('Kivo@456', '123456'), 'PUT', '/me/verify-forgot-password', { resetPasswordToken: '123456', password: 'Kivo@456' }],
+      [async () => (await auth.forgotPassword('demo@kivo.vn').finally(readCode)), 'POST', '/api/v1/erp/accounts/recovery-password', { UserName: 'demo@kivo.vn' }],
+      [() => auth.verifyForgotPassword(recovery.code), 'PUT', '/me/verify-forgot-password', { resetPasswordToken: 'CODE' }],
+      [() => auth.resetPassword('Kivo@456', recovery.code), 'PUT', '/me/verify-forgot-password', { resetPasswordToken: 'CODE', password: 'Kivo@456' }],
       [() => auth.updateProfile(profile, 'a-0001'), 'PUT', '/api/v1/erp/accounts/a-0001', profile],
       [() => auth.updatePassword({ UserName: 'demo@kivo.vn', OldPassWord: 'Kivo@456', PassWord: 'Kivo@789' }), 'PUT', '/api/v1/erp/accounts/change-password', { UserName: 'demo@kivo.vn', OldPassWord: 'Kivo@456', PassWord: 'Kivo@789' }],
       [() => auth.getCardClass(), 'GET', '/api/v1/erp/card-class', undefined],
       [() => auth.getListCard('a-0001'), 'GET', '/api/v1/erp/accounts/a-0001/cards', undefined],
       [() => auth.getPoints('a-0001'), 'GET', '/api/v1/erp/accounts/a-0001/points', undefined],
       [() => auth.getPointHistory(), 'GET', '/api/v2/erp/point/history', undefined],
-      [() => auth.getTransactionDetail('u-0001', 'inv-10021'), 'GET', '/api/v2/erp/transaction-history/u-0001/inv-10021', undefined],
+      [() => auth.getTransactionDetail('u-0001', invoice), 'GET', `/api/v2/erp/transaction-history/u-0001/${invoice}`, undefined],
     ];
     const sent: unknown[] = [];
     for (const [run] of table) {
@@ -110,7 +119,8 @@ describe('SAuth: every other account request against the stand-in', () => {
       const r = lastRequest();
       sent.push([r.method, r.url.replace(ENDPOINT, ''), r.body, reply === undefined ? 'refused' : 'taken']);
     }
-    expect(sent).toEqual(table.map(([, method, path, body]) => [method, path, body, 'taken']));
+    const expected = table.map(([, method, path, body]) => [method, path, body && typeof body === 'object' ? withCode(body as Record<string, string>) : body, 'taken']);
+    expect(sent).toEqual(expected);
   });
 });
 

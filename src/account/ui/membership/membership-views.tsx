@@ -1,0 +1,66 @@
+import type { ReactElement, ReactNode } from 'react';
+import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { useT } from '@/core/language';
+import { AppBar } from '@/kit/views';
+
+export function Centered({ children }: { children: ReactNode }): ReactElement {
+  return <div className="membership-center">{children}</div>;
+}
+
+export function LoadingView(): ReactElement {
+  const t = useT();
+  return (
+    <Centered>
+      <IonSpinner name="crescent" color="primary" aria-label={t('Common.Loading')} />
+    </Centered>
+  );
+}
+
+/** An icon, a text and, when given, a button: the empty and error states of the member lists. */
+export function EmptyView(props: { icon: string; text: string; action?: { label: string; onPress: () => void; red?: boolean }; alert?: boolean }): ReactElement {
+  const { icon, text, action, alert = false } = props;
+  return (
+    <div className="membership-empty" role={alert ? 'alert' : undefined}>
+      <IonIcon icon={icon} aria-hidden="true" className="membership-empty__icon" />
+      <p>{text}</p>
+      {action ? (
+        <button type="button" className={`membership-button${action.red ? ' membership-button--red' : ''}`} onClick={action.onPress}>
+          {action.label}
+        </button>
+      ) : null}
+    </div>
+  );
+}
+
+/** Pull-to-refresh over a list: runs the reload; the list shows the spinner until it is back. */
+export function PullToRefresh({ onRefresh }: { onRefresh: () => void }): ReactElement {
+  return (
+    <IonRefresher
+      slot="fixed"
+      onIonRefresh={(e) => {
+        onRefresh();
+        e.detail.complete();
+      }}
+    >
+      <IonRefresherContent />
+    </IonRefresher>
+  );
+}
+
+const BLUE = '#3B82F6';
+const GREY = '#DFDEDE';
+
+/** The app bar of the member pages: a white title on the screen's blue (or the lists' grey). */
+export function MemberBar(props: { title: string; grey?: boolean; actions?: ReactNode[]; leading?: ReactNode }): ReactElement {
+  const { title, grey = false, actions, leading } = props;
+  return <AppBar title={title} titleColor="#FFFFFF" backgroundColor={grey ? GREY : BLUE} actions={actions} leading={leading} />;
+}
+
+/** An icon button of a member page's app bar. */
+export function BarAction(props: { label: string; icon: string; onPress: () => void; testId?: string }): ReactElement {
+  return (
+    <button type="button" className="app-bar-action" aria-label={props.label} onClick={props.onPress} data-testid={props.testId}>
+      <IonIcon icon={props.icon} aria-hidden="true" />
+    </button>
+  );
+}

@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { DayPicker, type DateRange } from 'react-day-picker';
+import { enUS, vi } from 'date-fns/locale';
+import 'react-day-picker/style.css';
+import { useT } from '@/core/language';
+import { UDialog } from '@/core/ui';
+import { Line } from '@/kit/views';
+import type { ChosenDates } from './w-date';
+import './date-dialog.css';
+
+const FIRST_MONTH = new Date(1900, 0, 1);
+const LAST_MONTH = new Date(2100, 11, 31);
+
+export interface DateDialogProps {
+  titleId: string;
+  title: string;
+  range: boolean;
+  /** The date (or range) last saved or typed; the calendar opens on its month. */
+  initial: ChosenDates | undefined;
+  onCancel(): void;
+  onSave(picked: ChosenDates): void | Promise<void>;
+}
+
+/** The calendar of the date field: a month view of one date or a range, with Cancel and Save. */
+export function DateDialog({ titleId, title, range, initial, onCancel, onSave }: DateDialogProps) {
+  const t = useT();
+  const lang = useTranslation().i18n.resolvedLanguage === 'en' ? enUS : vi;
+  const [single, setSingle] = useState<Date | undefined>(initial?.from);
+  const [span, setSpan] = useState<DateRange | undefined>(initial ? { from: initial.from, to: initial.to } : undefined);
+  const month = initial?.from ?? new Date();
+
+  const save = () => {
+    const picked: ChosenDates | undefined = range
+      ? span?.from
+        ? { from: span.from, to: span.to ?? span.from }
+        : undefined
+      : single
+        ? { from: single }
+        : undefined;
+    if (!picked) {
+      void new UDialog().showError(t('widgets.form.date.Error message'));
+      return;
+    }
+    void onSave(picked);
+  };
+
+  return (
+    <div className="date-dialog">
+      <h2 className="u-dialog-title date-dialog__title" id={titleId}>
+        {title}
+      </h2>
+      {range ? (
+        <DayPicker
+          mode="range"
+          selected={span}
+          onSelect={setSpan}
+          defaultMonth={month}
+          startMonth={FIRST_MONTH}
+          endMonth={LAST_MONTH}
+          captionLayout="dropdown"
+          locale={lang}
+        />
+      ) : (
+        <DayPicker
+          mode="single"
+          selected={single}
+          onSelect={setSingle}
+          defaultMonth={month}
+          startMonth={FIRST_MONTH}
+          endMonth={LAST_MONTH}
+          captionLayout="dropdown"
+          locale={lang}
+        />
+      )}
+      <Line margin="20px 0 0" />
+      <div className="u-confirm-row">
+        <button type="button" className="u-confirm-half date-dialog__cancel" onClick={onCancel}>
+          {t('widgets.form.upload.Cancel')}
+        </button>
+        <Line width={0.5} height={33} />
+        <button type="button" className="u-confirm-half date-dialog__save" onClick={save}>
+          {t('widgets.form.date.Save')}
+        </button>
+      </div>
+    </div>
+  );
+}

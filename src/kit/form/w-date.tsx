@@ -1,0 +1,235 @@
+import { IonIcon } from '@ionic/react';
+import { calendarOutline } from 'ionicons/icons';
+import { lazy, Suspense, useRef, useState } from 'react';
+import { Convert } from '@/core/format';
+import { useT } from '@/core/language';
+import { UDialog } from '@/core/ui';
+import { dateMask, isoLocal, isoTime, readIso, readTypedDate, type DateFormat } from './date-text';
+import { DatePickerMode, DatePickerView } from './m-form-item';
+import { REQUIRED_KEY, type FieldMessage } from './rules';
+import { TextController } from './text-controller';
+import { WInput } from './w-input';
+import type { MaskitoOptions } from '@maskito/core';
+
+const DateDialog = lazy(() => import('./date-dialog').then((m) => ({ default: m.DateDialog })));
+const TimeDialog = lazy(() => import('./time-dialog').then((m) => ({ default: m.TimeDialog })));
+
+export const INVALID_DATE_KEY = 'widgets.form.date.Invalid';
+
+/** A chosen date or range, as calendar days. */
+export interface ChosenDates {
+  from: Date;
+  to?: Date;
+}
+
+function maskOf(pattern: string): MaskitoOptions {
+  return { mask: [...pattern].map((c) => (c === '#' ? /\d/ : c)) };
+}
+
+function dayOf(iso: string): Date | undefined {
+  const f = readIso(iso);
+  return f ? new Date(f.year, f.month - 1, f.day) : undefined;
+}
+
+function isoOfDay(d: Date): string {
+  return isoLocal(d.getFullYear(), d.getMonth() + 1, d.getDate());
+}
+
+const RANGE_SEPARATOR = ' - ';
+
+/** A typed range "from - to": both dates, or what is wrong with it. */
+function readTyped(text: string, format: DateFormat, range: boolean) {
+  if (!range) return readTypedDate(text, format);
+  if (text === '') return { kind: 'empty' } as const;
+  const parts = text.split(RANGE_SEPARATOR);
+  if (parts.length !== 2) return { kind: 'incomplete' } as const;
+  const from = readTypedDate(parts[0] ?? '', format);
+  const to = readTypedDate(parts[1] ?? '', format);
+  if (from.kind !== 'date' || to.kind !== 'date') return from.kind === 'invalid' || to.kind === 'invalid' ? ({ kind: 'invalid' } as const) : ({ kind: 'incomplete' } as const);
+  if (to.iso < from.iso) return { kind: 'invalid' } as const;
+  return { kind: 'date', iso: `${from.iso}|${to.iso}` } as const;
+}
+
+export interface WDateProps {
+  name: string;
+  label: string;
+  /** The stored ISO text ("from|to" for a range), or "". */
+  value: string;
+  hintText?: string;
+  gapBelow?: boolean;
+  maxLines?: number;
+  required?: boolean;
+  enabled?: boolean;
+  icon?: string;
+  onChanged: (iso: string) => void;
+  validator?: (text: string) => string | undefined | null;
+  controller?: TextController;
+  mode?: DatePickerMode;
+  view?: DatePickerView;
+}
+
+/**
+ * The date field: typed through a digit mask or picked in a calendar with Cancel and Save; it
+ * reports the ISO text of the day (two joined by "|" for a range), or "" when cleared. A typed
+ * text that is not complete, or not a day of the calendar, reports nothing and fails the rule.
+ */
+export function WDate(props: WDateProps) {
+  const { name, label, hintText, gapBelow, maxLines, required = true, enabled = true, icon, onChanged, validator } = props;
+  const t = useT();
+  const range = props.mode === DatePickerMode.range;
+  const format: DateFormat = props.view === DatePickerView.year ? 'MM/yyyy' : 'dd/MM/yyyy';
+  const pattern = range ? `${dateMask(format)}${RANGE_SEPARATOR}${dateMask(format)}` : dateMask(format);
+  const [mask] = useState(() => maskOf(pattern));
+  const [own] = useState(() => new TextController());
+  const controller = props.controller ?? own;
+  const chosen = useRef<ChosenDates | undefined>(undefined);
+  const fieldRef = useRef<HTMLDivElement>(null);
+  if (chosen.current === undefined && props.value !== '') {
+    const [a, b] = props.value.split('|');
+    const from = dayOf(a ?? '');
+    if (from) chosen.current = { from, to: b === undefined ? undefined : dayOf(b) };
+  }
+  if (!props.controller && own.text === '' && props.value !== '') {
+    own.setText(props.value.split('|').map((v) => Convert.dateLocation(v, { format })).join(RANGE_SEPARATOR));
+  }
+
+  const ownRule = (text: string): FieldMessage | undefined => {
+    const read = readTyped(text, format, range);
+    return read.kind === 'incomplete' || read.kind === 'invalid' ? { key: INVALID_DATE_KEY, values: { format } } : undefined;
+  };
+
+  const onTyped = (text: string) => {
+    const read = readTyped(text, format, range);
+    if (read.kind === 'empty') {
+      onChanged('');
+      return;
+    }
+    if (read.kind !== 'date') return;
+    const [a, b] = read.iso.split('|');
+    const from = dayOf(a ?? '');
+    if (from) chosen.current = { from, to: b === undefined ? undefined : dayOf(b) };
+    onChanged(read.iso);
+  };
+
+  const openCalendar = () => {
+    if (!enabled) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void UDialog.open<ChosenDates>((close, titleId) => (
+      <Suspense fallback={null}>
+        <DateDialog
+          titleId={titleId}
+          title={label || hintText || ''}
+          range={range}
+          initial={chosen.current}
+          onCancel={() => close()}
+          onSave={async (picked) => {
+            chosen.current = picked;
+            const isos = [picked.from, ...(picked.to ? [picked.to] : [])].map(isoOfDay);
+            controller.setText(isos.map((v) => Convert.dateLocation(v, { format })).join(RANGE_SEPARATOR));
+            onChanged(isos.join('|'));
+            const dialog = new UDialog();
+            await dialog.delay();
+            dialog.stopLoading();
+            close(picked);
+          }}
+        />
+      </Suspense>
+    )).then(() => fieldRef.current?.querySelector<HTMLElement>('.w-date__open')?.focus());
+  };
+
+  return (
+    <div ref={fieldRef} className="w-date">
+      <WInput
+        name={name}
+        label={label}
+        hintText={hintText ?? t('widgets.form.input.Choose', { value: label.toLowerCase() })}
+        gapBelow={gapBelow}
+        maxLines={maxLines}
+        required={required}
+        enabled={enabled}
+        icon={icon}
+        controller={controller}
+        rulesRequired={REQUIRED_KEY.date}
+        mask={mask}
+        ownRule={ownRule}
+        validator={validator}
+        onChanged={onTyped}
+        onTap={openCalendar}
+        suffix={
+          enabled ? (
+            <button type="button" className="w-date__open" aria-label={t('widgets.form.date.Open calendar')} onClick={openCalendar}>
+              <IonIcon icon={calendarOutline} aria-hidden="true" />
+            </button>
+          ) : undefined
+        }
+      />
+    </div>
+  );
+}
+
+export interface WTimeProps {
+  name: string;
+  label: string;
+  /** The stored ISO text, or "". */
+  value: string;
+  hintText?: string;
+  gapBelow?: boolean;
+  maxLines?: number;
+  required?: boolean;
+  enabled?: boolean;
+  icon?: string;
+  onChanged: (iso: string) => void;
+  controller?: TextController;
+}
+
+/** The time field: a 24-hour time picked in a dialog, reported as the ISO text of that time on 1970-01-01. */
+export function WTime(props: WTimeProps) {
+  const { name, label, hintText, gapBelow, maxLines, required = true, enabled = true, icon, onChanged } = props;
+  const t = useT();
+  const [own] = useState(() => new TextController(props.value === '' ? '' : Convert.hours(props.value)));
+  const controller = props.controller ?? own;
+  const chosen = useRef<{ hour: number; minute: number } | undefined>(undefined);
+  const fieldRef = useRef<HTMLDivElement>(null);
+  if (chosen.current === undefined) {
+    const f = props.value === '' ? undefined : readIso(props.value);
+    const now = new Date();
+    chosen.current = f ? { hour: f.hour, minute: f.minute } : { hour: now.getHours(), minute: now.getMinutes() };
+  }
+
+  const pick = () => {
+    if (!enabled) return;
+    (document.activeElement as HTMLElement | null)?.blur?.();
+    void UDialog.open<{ hour: number; minute: number }>((close, titleId) => (
+      <Suspense fallback={null}>
+        <TimeDialog titleId={titleId} title={label} initial={chosen.current ?? { hour: 0, minute: 0 }} onCancel={() => close()} onSave={(picked) => close(picked)} />
+      </Suspense>
+    )).then((picked) => {
+      const field = fieldRef.current;
+      if (!field?.isConnected) return;
+      field.querySelector<HTMLInputElement>('input')?.focus();
+      if (!picked) return;
+      chosen.current = picked;
+      const iso = isoTime(picked.hour, picked.minute);
+      controller.setText(Convert.hours(iso));
+      onChanged(iso);
+    });
+  };
+
+  return (
+    <div ref={fieldRef} className="w-time">
+      <WInput
+        name={name}
+        label={label}
+        hintText={hintText ?? t('widgets.form.input.Choose', { value: label.toLowerCase() })}
+        gapBelow={gapBelow}
+        maxLines={maxLines}
+        required={required}
+        enabled={enabled}
+        icon={icon}
+        controller={controller}
+        tapOnFocus
+        onTap={pick}
+      />
+    </div>
+  );
+}

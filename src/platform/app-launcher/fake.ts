@@ -1,0 +1,23 @@
+import { isWebAddress, type AppLauncher } from './types';
+
+/** The offline launcher: records the addresses opened (`window.__kivoFakes.appLauncher`). */
+export class FakeAppLauncher implements AppLauncher {
+  readonly opened: string[] = [];
+
+  constructor() {
+    if (typeof window !== 'undefined') {
+      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
+      (w.__kivoFakes ??= {})['appLauncher'] = this.opened;
+    }
+  }
+
+  async canOpen(url: string): Promise<boolean> {
+    return isWebAddress(url);
+  }
+
+  async open(url: string): Promise<boolean> {
+    if (!isWebAddress(url)) return false;
+    this.opened.push(url);
+    return true;
+  }
+}
