@@ -41,7 +41,15 @@ export class FakeFacebookLogin implements FacebookLoginService {
     this.controls = controls;
     if (register && typeof window !== 'undefined') {
       const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).facebookLogin = controls;
+      const fakes = (w.__kivoFakes ??= {});
+      // A test may script the fake before the app makes it: its plain values are taken over.
+      const preset = fakes['facebookLogin'];
+      if (typeof preset === 'object' && preset !== null) {
+        for (const key of ['status', 'omitToken', 'email', 'delayMs'] as const) {
+          if (key in preset) Object.assign(controls, { [key]: (preset as Record<string, unknown>)[key] });
+        }
+      }
+      fakes['facebookLogin'] = controls;
     }
   }
 
