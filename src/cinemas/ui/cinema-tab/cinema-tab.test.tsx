@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { JsonObject } from '@/base/json';
 import type { AppApi } from '@/core/app-services';
 import { appServices } from '@/core/app-services';
 import { MApi } from '@/core/api';
@@ -69,8 +70,8 @@ describe('the cinema tab', () => {
 describe('cinemas by city', () => {
   it('folds each city open on its own, counts its cinemas and says when it has none', async () => {
     await initI18n('vi', async () => ({}));
-    const city = (CityName: string, ListCinema?: unknown[]) => ({ CityId: CityName, CityName, Order: 1, ...(ListCinema ? { ListCinema } : {}) });
-    const cinema = (CinemaId: string, Name: string) => ({ CinemaId, Name });
+    const city = (CityName: string, ListCinema?: JsonObject[]): JsonObject => ({ CityId: CityName, CityName, Order: 1, ...(ListCinema ? { ListCinema } : {}) });
+    const cinema = (CinemaId: string, Name: string): JsonObject => ({ CinemaId, Name });
     const getCinema = vi.fn(async () =>
       new MApi({
         code: 1,
