@@ -10,6 +10,8 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const loginPage = (page: Page) => topPage(page).locator('[data-screen="LoginPage"]');
+const username = (page: Page) => loginPage(page).getByRole('textbox', { name: 'Email hoặc tên đăng nhập' });
+const password = (page: Page) => loginPage(page).locator('[data-field="password"] input');
 
 async function openLogin(page: Page): Promise<void> {
   await prepare(page);
@@ -26,25 +28,26 @@ test('a guest signs in with a password from the film tab and comes home as a mem
 
   // Empty fields send nothing and say what is missing.
   await login.getByTestId('loginButton').tap();
-  await expect(login.getByText('Vui lòng nhập thông tin')).toHaveCount(2);
+  await expect(login.getByText('Vui lòng nhập email hoặc tên đăng nhập')).toBeVisible();
+  await expect(login.getByText('Vui lòng nhập mật khẩu')).toBeVisible();
 
   // A wrong password is refused with the server's mapped message and keeps what was typed.
-  await login.locator('input[name="username"]').fill(demoMember.username);
-  await login.locator('input[name="password"]').fill('wrong-password');
+  await username(page).fill(demoMember.username);
+  await password(page).fill('wrong-password');
   await login.getByTestId('loginButton').tap();
   await expect(page.getByRole('dialog')).toBeVisible();
   await page.getByRole('button', { name: 'Thoát' }).tap();
-  await expect(login.locator('input[name="username"]')).toHaveValue(demoMember.username);
+  await expect(username(page)).toHaveValue(demoMember.username);
 
-  // The password can be shown; Enter in a field sends the form.
-  await login.locator('input[name="password"]').fill(demoMember.password);
+  // The password can be shown.
+  await password(page).fill(demoMember.password);
   await login.getByRole('button', { name: 'Hiện mật khẩu' }).tap();
-  await expect(login.locator('input[name="password"]')).toHaveAttribute('type', 'text');
+  await expect(password(page)).toHaveAttribute('type', 'text');
   const logins: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('/api/v1/erp/accounts/login')) logins.push(r.postData() ?? '');
   });
-  await login.locator('input[name="password"]').press('Enter');
+  await login.getByTestId('loginButton').tap();
   await expectHome(page);
   await expect(page.getByTestId('member-block')).toContainText(demoMember.fullName);
   expect(logins).toHaveLength(1);

@@ -1,16 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MApi } from '@/core/api';
 import type { AppApi } from '@/core/app-services';
 import { appServices } from '@/core/app-services';
 import type { AuthC, MUser } from '@/core/auth';
-import { initI18n } from '@/core/language';
 import type { AppNavigator } from '@/core/routing/navigator';
 import { BlocC, BlocProvider } from '@/core/state';
 import { closeAllDialogs, OverlayHost } from '@/core/ui';
 import { setDeviceInfo } from '@/platform/device';
 import { setFacebookLogin } from '@/platform/facebook-login';
 import { FakeFacebookLogin } from '@/platform/facebook-login/fake';
+import { setUpTexts } from '@/kit/form/test-form';
 import { LoginPage } from './login-page';
 
 const signedIn = () => new MApi({ code: 1, data: { Token: 't0k3n', UserId: 'u-1' } });
@@ -21,9 +22,7 @@ let save: ReturnType<typeof vi.fn>;
 let nav: { go: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; canPop: () => boolean };
 let facebook: FakeFacebookLogin;
 
-beforeAll(async () => {
-  await initI18n('vi', async () => ({}));
-});
+beforeAll(setUpTexts);
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -59,8 +58,9 @@ function show(deviceId: string | Promise<string> = 'dev-1') {
   );
 }
 
-function type(name: string, value: string) {
-  fireEvent.change(document.querySelector(`input[name="${name}"]`)!, { target: { value } });
+async function type(name: 'username' | 'password', value: string) {
+  const field = name === 'username' ? await screen.findByRole('textbox', { name: 'Email hoặc tên đăng nhập' }) : await screen.findByLabelText('Mật khẩu');
+  await userEvent.type(field, value);
 }
 
 const button = () => screen.getByTestId('loginButton');
@@ -68,8 +68,8 @@ const button = () => screen.getByTestId('loginButton');
 describe('password log-in', () => {
   it('sends once for a double tap, before the device is known with a null device id, and goes home', async () => {
     show(new Promise<string>(() => {}));
-    type('username', 'demo@kivo.vn');
-    type('password', 'Kivo@123');
+    await type('username', 'demo@kivo.vn');
+    await type('password', 'Kivo@123');
     await act(async () => {
       fireEvent.click(button());
       fireEvent.click(button());
@@ -84,8 +84,8 @@ describe('password log-in', () => {
     let answer!: (reply: MApi) => void;
     login.mockImplementation(() => new Promise<MApi>((r) => (answer = r)));
     show();
-    type('username', 'demo@kivo.vn');
-    type('password', 'x');
+    await type('username', 'demo@kivo.vn');
+    await type('password', 'x');
     await act(async () => fireEvent.click(button()));
     expect(button()).toBeDisabled();
     expect(screen.getByTestId('facebookButton')).toBeDisabled();
@@ -95,18 +95,18 @@ describe('password log-in', () => {
 
   it('sends nothing for an empty field and leaves the page usable', async () => {
     show();
-    type('username', 'demo@kivo.vn');
+    await type('username', 'demo@kivo.vn');
     await act(async () => fireEvent.click(button()));
     expect(login).not.toHaveBeenCalled();
     expect(button()).toBeEnabled();
-    expect(screen.getByText('Vui lòng nhập thông tin')).toBeInTheDocument();
+    expect(await screen.findByText('Vui lòng nhập mật khẩu')).toBeInTheDocument();
   });
 
   it('stays on the page, usable, when the service refuses', async () => {
     login.mockResolvedValue(undefined);
     show();
-    type('username', 'demo@kivo.vn');
-    type('password', 'wrong');
+    await type('username', 'demo@kivo.vn');
+    await type('password', 'wrong');
     await act(async () => fireEvent.click(button()));
     await vi.waitFor(() => expect(button()).toBeEnabled());
     expect([nav.go.mock.calls.length, save.mock.calls.length]).toEqual([0, 0]);
@@ -118,8 +118,7 @@ describe('Facebook log-in', () => {
 
   it('signs in with the access token, logs out of Facebook and returns to the opener', async () => {
     show();
-    await vi.waitFor(() => expect(document.querySelector('input[name="username"]')).not.toBeNull());
-    await new Promise((r) => setTimeout(r, 0));
+    await screen.findByRole('textbox', { name: 'Email hoặc tên đăng nhập' });
     await tapFacebook();
     await vi.waitFor(() => expect(nav.pop).toHaveBeenCalled());
     expect(loginFacebook).toHaveBeenCalledWith('dev-1', 'fb-fake-1');

@@ -1,21 +1,19 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
 import { isObject, type JsonObject } from '@/base/json';
 import { errorText, log } from '@/base/log';
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';
-import { registerForm, useBlocC, useBlocState } from '@/core/state';
+import { useBlocC } from '@/core/state';
 import type { MUser } from '@/core/auth';
-import { assetUrl, CSpace } from '@/core/theme';
+import { CSpace } from '@/core/theme';
+import { EFormItemType, MFormItem, WForm } from '@/kit/form';
 import { AppBar, Line, WLoading } from '@/kit/views';
 import { readDeviceId } from '@/platform/device';
 import { facebookLogin } from '@/platform/facebook-login';
 import { CaptchaService } from './captcha-service';
 import './login-page.css';
 
-const USERNAME_HINT = 'Email hoặc tên đăng nhập';
-const REQUIRED = 'Vui lòng nhập thông tin';
 
 /**
  * Push handling after a password log-in: the notification service starts here (channel, message
@@ -29,88 +27,6 @@ function dataOf(data: unknown): JsonObject {
   return isObject(data) ? data : {};
 }
 
-/** The two fields of the page, each required; the holder validates them through the form key. */
-function LoginFields({ onSubmit }: { onSubmit: () => void }): ReactElement {
-  const t = useT();
-  const bloc = useBlocC<MUser>();
-  const { key } = useBlocState<MUser>();
-  const [values, setValues] = useState({ username: '', password: '' });
-  const [touched, setTouched] = useState({ username: false, password: false });
-  const [showPassword, setShowPassword] = useState(false);
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
-
-  useEffect(
-    () =>
-      registerForm(key, {
-        validate: () => {
-          setTouched({ username: true, password: true });
-          return valuesRef.current.username.trim() !== '' && valuesRef.current.password !== '';
-        },
-      }),
-    [key],
-  );
-
-  const edit = (name: 'username' | 'password', value: string) => {
-    setValues((v) => ({ ...v, [name]: value }));
-    setTouched((v) => ({ ...v, [name]: true }));
-    bloc.setValue({ [name]: value });
-  };
-  const problem = (name: 'username' | 'password') => (touched[name] && values[name].trim() === '' ? REQUIRED : undefined);
-
-  const field = (name: 'username' | 'password', hint: string, icon: string, extra?: ReactElement) => {
-    const message = problem(name);
-    return (
-      <div className="login-page__field">
-        <div className={message ? 'login-page__box has-error' : 'login-page__box'}>
-          <img src={icon} alt="" aria-hidden="true" className="login-page__icon" />
-          <input
-            name={name}
-            type={name === 'password' && !showPassword ? 'password' : 'text'}
-            inputMode={name === 'username' ? 'email' : undefined}
-            autoComplete={name === 'username' ? 'username' : 'current-password'}
-            placeholder={hint}
-            aria-label={hint}
-            aria-invalid={message !== undefined}
-            aria-describedby={message ? `${name}-message` : undefined}
-            value={values[name]}
-            onChange={(e) => edit(name, e.target.value)}
-            onKeyDown={(e) => {
-              if (e.key === 'Enter') onSubmit();
-            }}
-          />
-          {extra}
-        </div>
-        {message ? (
-          <p className="login-page__message" id={`${name}-message`}>
-            {message}
-          </p>
-        ) : null}
-      </div>
-    );
-  };
-
-  return (
-    <div className="login-page__form">
-      {field('username', USERNAME_HINT, assetUrl('assets/form/mail.svg'))}
-      {field(
-        'password',
-        t('pages.login.login.Password'),
-        assetUrl('assets/form/password.svg'),
-        <button
-          type="button"
-          className="login-page__eye"
-          aria-label={t(showPassword ? 'pages.login.login.Hide password' : 'pages.login.login.Show password')}
-          aria-pressed={showPassword}
-          onClick={() => setShowPassword((s) => !s)}
-        >
-          <IonIcon icon={showPassword ? eyeOffOutline : eyeOutline} aria-hidden="true" />
-        </button>,
-      )}
-    </div>
-  );
-}
-
 /**
  * Where a member signs in, with a user name or e-mail and a password, or with Facebook Login. A
  * password log-in ends on the home screen after push handling has started; a Facebook log-in
@@ -119,6 +35,23 @@ function LoginFields({ onSubmit }: { onSubmit: () => void }): ReactElement {
 export function LoginPage(): ReactElement {
   const t = useT();
   const bloc = useBlocC<MUser>();
+  const [items] = useState(() => [
+    new MFormItem({
+      name: 'username',
+      type: EFormItemType.input,
+      label: '',
+      hintText: 'Email hoặc tên đăng nhập',
+      icon: 'assets/form/mail.svg',
+    }),
+    new MFormItem({
+      name: 'password',
+      type: EFormItemType.input,
+      label: '',
+      hintText: t('pages.login.login.Password'),
+      password: true,
+      icon: 'assets/form/password.svg',
+    }),
+  ]);
   const [loading, setLoadingState] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
   // The device id, once read; undefined until then (and when the platform gives none).
@@ -236,7 +169,7 @@ export function LoginPage(): ReactElement {
       <AppBar title={t('Auth.Login')} titleColor="#FFFFFF" />
       <IonContent>
         <div className="login-page">
-          <LoginFields onSubmit={() => void login()} />
+          <WForm<MUser> items={items} />
           {error ? (
             <div className="login-page__error" role="alert">
               {error}
