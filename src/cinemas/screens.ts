@@ -4,6 +4,7 @@ import { createElement, lazy } from 'react';
 import { lazyView } from '@/kit/lazy-view';
 import type { ShowModel } from './api/show-model';
 import type { CalendarHeaderViewProps } from './ui/calendar-header-view';
+import type { SeatScreenArgs } from './ui/booking-road';
 
 export const ListFilmScreen = lazy(() => import('./ui/list-film-screen').then((m) => ({ default: m.ListFilmScreen })));
 export const ChooseSeatScreen = lazy(() => import('./ui/choose-seat-screen').then((m) => ({ default: m.ChooseSeatScreen })));
@@ -26,5 +27,19 @@ export const VipZoomConfirmationDialog = {
   async show(show: ShowModel): Promise<boolean | undefined> {
     const { VipZoomConfirmationDialog: dialog } = await import('./ui/vip-zoom-confirmation-dialog');
     return dialog.show(show);
+  },
+};
+
+export type { SeatScreenArgs } from './ui/booking-road';
+
+/** The steps of the booking road that every showtime list shares; each loads its code when first used. */
+export const BookingRoad = {
+  /** Asks a guest to log in; true when the user chose to. */
+  async offerLogIn(): Promise<boolean> {
+    return (await import('./ui/booking-road')).offerLogIn();
+  },
+  /** Pushes the seat screen with the cinema, show and film; resolves when the user comes back. */
+  async pushSeatScreen(args: SeatScreenArgs): Promise<void> {
+    return (await import('./ui/booking-road')).pushSeatScreen(args);
   },
 };

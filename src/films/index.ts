@@ -8,3 +8,4 @@ export { PromoModel } from './api/promo-model';
 export { FilmType } from './api/film-type';
 export { decodePath, fileUrl } from './api/media-path';
 export { extractYouTubeId, filmShareLink } from './ui/film-links';
+export { sortNearestFirst, type GeoPoint } from './ui/film-showtimes/showtimes-logic';

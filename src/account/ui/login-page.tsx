@@ -1,100 +1,208 @@
-import { useEffect, useState, type FormEvent } from 'react';
-import { IonContent, IonInput, IonPage, IonSpinner } from '@ionic/react';
-import { appServices } from '@/core/app-services';
-import { readDeviceId } from '@/platform/device';
-import { isObject } from '@/base/json';
-import { useT } from '@/core/language';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { isObject, type JsonObject } from '@/base/json';
 import { errorText, log } from '@/base/log';
+import { appServices } from '@/core/app-services';
+import { useT } from '@/core/language';
+import { useBlocC } from '@/core/state';
+import type { MUser } from '@/core/auth';
 import { CSpace } from '@/core/theme';
 import { userErrorText } from '@/core/api';
-import { UDialog } from '@/core/ui';
-import { AppBar, WLoading } from '@/kit/views';
+import { EFormItemType, MFormItem, WForm } from '@/kit/form';
+import { AppBar, Line, WLoading } from '@/kit/views';
+import { readDeviceId } from '@/platform/device';
+import { facebookLogin } from '@/platform/facebook-login';
+import { CaptchaService } from './captcha-service';
 import './login-page.css';
 
+
 /**
- * Password log-in: hands the server's reply to the sign-in holder and goes home. The rest of the
- * screen (Facebook Login, the form kit's fields) comes with the accounts screens.
+ * Push handling after a password log-in: the notification service starts here (channel, message
+ * streams, permission) and registers the push token with the booking service.
  */
-export function LoginPage() {
+async function registerNotification(): Promise<void> {
+  log('🔔 Push registration after log-in: no notification service in this build yet');
+}
+
+function dataOf(data: unknown): JsonObject {
+  return isObject(data) ? data : {};
+}
+
+/**
+ * Where a member signs in, with a user name or e-mail and a password, or with Facebook Login. A
+ * password log-in ends on the home screen after push handling has started; a Facebook log-in
+ * returns to the screen that opened the page. Both buttons stay disabled while a log-in runs.
+ */
+export function LoginPage(): ReactElement {
   const t = useT();
-  const [username, setUsername] = useState('');
-  const [password, setPassword] = useState('');
-  const [deviceId, setDeviceId] = useState<string | null>(null);
-  const [loading, setLoading] = useState(false);
+  const bloc = useBlocC<MUser>();
+  const [items] = useState(() => [
+    new MFormItem({
+      name: 'username',
+      type: EFormItemType.input,
+      label: '',
+      hintText: 'Email hoặc tên đăng nhập',
+      icon: 'assets/form/mail.svg',
+    }),
+    new MFormItem({
+      name: 'password',
+      type: EFormItemType.input,
+      label: '',
+      hintText: t('pages.login.login.Password'),
+      password: true,
+      icon: 'assets/form/password.svg',
+    }),
+  ]);
+  const [loading, setLoadingState] = useState(false);
   const [error, setError] = useState<string | undefined>(undefined);
+  // The device id, once read; undefined until then (and when the platform gives none).
+  const deviceId = useRef<string | undefined>(undefined);
+  // Set at once on a tap, so that a second tap in the same frame finds it set.
+  const running = useRef(false);
+  const shown = useRef(true);
+
+  const setLoading = (value: boolean) => {
+    running.current = value;
+    if (shown.current) setLoadingState(value);
+  };
+  const fail = (text: string) => {
+    setLoading(false);
+    if (shown.current) setError(text);
+  };
+
+  CSpace.setScreenSize();
 
   useEffect(() => {
-    CSpace.setScreenSize(window.innerWidth, window.innerHeight);
-    let shown = true;
-    void readDeviceId().then((id) => {
-      if (shown) setDeviceId(id || null);
-    });
+    shown.current = true;
+    void readDeviceId()
+      .then((id) => {
+        if (id !== '') deviceId.current = id;
+      })
+      .catch((e: unknown) => log(`Error getting device ID: ${errorText(e)}`));
     return () => {
-      shown = false;
+      shown.current = false;
     };
   }, []);
 
-  const login = async (event?: FormEvent) => {
-    event?.preventDefault();
-    if (loading) return;
-    if (username.trim() === '' || password === '') {
-      setError(t('pages.login.login.Please enter your user name and password'));
-      return;
-    }
-    setError(undefined);
+  const login = async (): Promise<void> => {
+    if (running.current) return;
     setLoading(true);
+    setError(undefined);
     try {
-      const api = appServices.api;
-      const reply = await api.auth.login({ username: username.trim(), password, deviceId });
-      if (!reply) return; // the reply check has told the user
-      await appServices.authC.save(isObject(reply.data) ? reply.data : {});
-      log('🔐 signed in');
+      if ((await CaptchaService.showCaptcha()) === undefined) {
+        fail('Captcha validation failed');
+        return;
+      }
+      let saved: Promise<void> | undefined;
+      await bloc.submit((value) => appServices.api.auth.login({ ...value, deviceId: deviceId.current ?? null }), {
+        notification: false,
+        submit: (data) => {
+          saved = appServices.authC.save(dataOf(data));
+        },
+      });
+      if (!saved) {
+        // An invalid form, or a refusal already shown by the reply check.
+        setLoading(false);
+        return;
+      }
+      await saved;
+      setLoading(false);
+      void registerNotification();
       appServices.navigator?.go('/home');
     } catch (e) {
       log(`❌ log-in failed: ${errorText(e)}`);
-      void new UDialog().showError(userErrorText(e));
-    } finally {
+      fail(userErrorText(e));
+    }
+  };
+
+  const callFacebookLoginAPI = async (token: string): Promise<void> => {
+    try {
+      const reply = await appServices.api.auth.loginFacebook(deviceId.current, token);
+      if (reply) {
+        await appServices.authC.save(dataOf(reply.data));
+        await (await facebookLogin()).logOut();
+        setLoading(false);
+        const navigator = appServices.navigator;
+        if (navigator?.canPop()) navigator.pop();
+        else navigator?.go('/home');
+        return;
+      }
       setLoading(false);
+    } catch (e) {
+      log(`❌ Facebook API call failed: ${errorText(e)}`);
+      fail('Đăng nhập thất bại');
+    }
+  };
+
+  const loginWithFacebook = async (): Promise<void> => {
+    if (running.current) return;
+    setLoading(true);
+    setError(undefined);
+    log('🔵 Facebook login begin');
+    try {
+      const facebook = await facebookLogin();
+      await facebook.logOut();
+      const result = await facebook.logIn(['email', 'public_profile']);
+      if (result.status === 'success') {
+        if (!result.accessToken) throw new Error('The Facebook sign-in gave no access token');
+        const data = await facebook.getUserData('id,email,name');
+        const email = data['email'];
+        if (typeof email === 'string' && email !== '') {
+          await callFacebookLoginAPI(result.accessToken);
+          return;
+        }
+        fail('Không thể lấy email từ Facebook của bạn');
+        await facebook.logOut();
+      } else if (result.status === 'cancelled') {
+        log('🚫 Facebook login cancelled');
+        setLoading(false);
+      } else {
+        log(`❌ Facebook login failed: ${result.message ?? ''}`);
+        fail('Đăng nhập Facebook thất bại');
+      }
+    } catch (e) {
+      log(`❌ Facebook login error: ${errorText(e)}`);
+      fail('Có lỗi xảy ra khi đăng nhập Facebook');
     }
   };
 
   return (
     <IonPage data-screen="LoginPage">
-      <AppBar title={t('Auth.Login')} />
+      <AppBar title={t('Auth.Login')} titleColor="#FFFFFF" />
       <IonContent>
-        <form className="login-page" onSubmit={(e) => void login(e)}>
-          <IonInput
-            className="login-page__field"
-            name="username"
-            fill="outline"
-            autocomplete="username"
-            placeholder="Email hoặc tên đăng nhập"
-            value={username}
-            onIonInput={(e) => setUsername(String(e.detail.value ?? ''))}
-          />
-          <IonInput
-            className="login-page__field"
-            name="password"
-            type="password"
-            fill="outline"
-            autocomplete="current-password"
-            placeholder={t('pages.login.login.Password')}
-            value={password}
-            onIonInput={(e) => setPassword(String(e.detail.value ?? ''))}
-          />
-          {error ? <div className="login-page__error" role="alert">{error}</div> : null}
+        <div className="login-page">
+          <WForm<MUser> items={items} />
+          {error ? (
+            <div className="login-page__error" role="alert">
+              {error}
+            </div>
+          ) : null}
           <button type="button" className="login-page__link" onClick={() => void appServices.navigator?.push('forgot-password')}>
             {t('pages.login.login.Forgot password')}?
           </button>
-          <button type="submit" className="login-page__button" data-testid="loginButton" disabled={loading}>
-            {loading ? <IonSpinner name="crescent" /> : t('pages.login.login.Log in').toUpperCase()}
+          <button type="button" className="login-page__button" data-testid="loginButton" disabled={loading} onClick={() => void login()}>
+            {loading ? <IonSpinner name="crescent" aria-label={t('FilmBooking.Loading')} /> : t('pages.login.login.Log in').toUpperCase()}
           </button>
-          <button type="button" className="login-page__link" onClick={() => void appServices.navigator?.push('register')}>
+          <button
+            type="button"
+            className="login-page__button is-facebook"
+            data-testid="facebookButton"
+            disabled={loading}
+            onClick={() => void loginWithFacebook()}
+          >
+            {t('pages.login.login.log in Facebook').toUpperCase()}
+          </button>
+          <div className="login-page__or">
+            <Line />
+            <span>Or</span>
+            <Line />
+          </div>
+          <button type="button" className="login-page__link is-plain" onClick={() => void appServices.navigator?.push('register')}>
             {t('pages.login.register.Do you already have an account?')}
           </button>
-        </form>
+        </div>
         {loading ? (
-          <div className="login-page__loading">
+          <div className="login-page__loading" data-testid="login-loading">
             <WLoading />
           </div>
         ) : null}

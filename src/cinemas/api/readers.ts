@@ -25,12 +25,6 @@ export function strictDate(o: JsonObject, key: string): Date | undefined {
   return parseServiceDate(v);
 }
 
-/** A date key read without failing: anything that is not a readable date text reads as absent. */
-export function lenientDate(o: JsonObject, key: string): Date | undefined {
-  const v = o[key];
-  return typeof v === 'string' ? parseServiceDate(v) : undefined;
-}
-
 /**
  * A whole number read without failing: a JSON integer as it is, a text holding a decimal integer
  * parsed; anything else (a fraction, a fractional text, the empty text, a boolean) reads as absent.

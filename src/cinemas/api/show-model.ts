@@ -1,8 +1,10 @@
 import { text, type JsonObject } from '@/base/json';
-import { lenientDate, lenientInt } from './readers';
+import { lenientInt, strictDate } from './readers';
 
 /** Text keys a show map carries that the app does not keep; their types are still checked. */
 const droppedTexts = ['CinemaId', 'ScreenId', 'FilmId', 'PriceCardId', 'Message', 'PathImage'] as const;
+/** Date keys it does not keep: a present value must still be a text. */
+const droppedDates = ['TimeLockDate', 'EndTime', 'DateShow'] as const;
 
 /** One showtime. */
 export class ShowModel {
@@ -27,17 +29,19 @@ export class ShowModel {
 
   /**
    * Reads one showtime map leniently: dates and counts that cannot be read give empty fields
-   * ("42" reads as 42, 42.5 as nothing). Only a text key holding another JSON type throws.
+   * ("42" reads as 42, 42.5 as nothing). Only a text or date key holding another JSON type than a
+   * text throws.
    */
   static fromJson(json: JsonObject): ShowModel {
     for (const key of droppedTexts) text(json, key);
+    for (const key of droppedDates) strictDate(json, key);
     return new ShowModel({
       showId: text(json, 'ShowId'),
-      startTime: lenientDate(json, 'StartTime'),
+      startTime: strictDate(json, 'StartTime'),
       totalSeat: lenientInt(json, 'TotalSeat'),
       seatSolded: lenientInt(json, 'SeatSolded'),
       day: lenientInt(json, 'Day'),
-      startDate: lenientDate(json, 'StartDate'),
+      startDate: strictDate(json, 'StartDate'),
       screenClass: text(json, 'ScreenClass'),
       screenDesc: text(json, 'ScreenDesc'),
       screenTitle: text(json, 'ScreenTitle'),
@@ -64,8 +68,8 @@ export class ShowModel {
     return (this.screenClass ?? '').toLowerCase() === 'vip';
   }
 
-  /** Free seats: total less sold, each 0 when unknown. */
+  /** Free seats: total less sold, each 0 when unknown; never below 0 (a count sold over the room's size). */
   get freeSeats(): number {
-    return (this.totalSeat ?? 0) - (this.seatSolded ?? 0);
+    return Math.max(0, (this.totalSeat ?? 0) - (this.seatSolded ?? 0));
   }
 }

@@ -2,36 +2,53 @@ import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { format } from 'date-fns';
 import { dayKey } from '@/core/format/day-key';
-import { CColor } from '@/core/theme';
+import './calendar-header-view.css';
 
 export interface CalendarHeaderViewProps {
   /** The dates, drawn in the given order. */
   dates: readonly Date[];
   selectedDate: Date | undefined;
-  /** Called with the tapped date; the strip changes nothing itself. */
+  /** Called with the tapped date, also when it is already selected; the strip changes nothing itself. */
   onDateSelected: (date: Date) => void;
 }
 
-const weekdayFormats = new Map<string, Intl.DateTimeFormat>();
+const monthWeekdayFormats = new Map<string, Intl.DateTimeFormat>();
 
-function weekday(date: Date, language: string): string {
-  let f = weekdayFormats.get(language);
+/** "MM-E": the two-digit month, a dash and the short weekday name in the UI language. */
+function monthWeekday(date: Date, language: string): string {
+  let f = monthWeekdayFormats.get(language);
   if (!f) {
     f = new Intl.DateTimeFormat(language === 'en' ? 'en-GB' : 'vi-VN', { weekday: 'short' });
-    weekdayFormats.set(language, f);
+    monthWeekdayFormats.set(language, f);
+  }
+  return `${format(date, 'MM')}-${f.format(date)}`;
+}
+
+const longDates = new Map<string, Intl.DateTimeFormat>();
+
+/** The whole date, for the cell's spoken name. */
+function longDate(date: Date, language: string): string {
+  let f = longDates.get(language);
+  if (!f) {
+    f = new Intl.DateTimeFormat(language === 'en' ? 'en-GB' : 'vi-VN', { weekday: 'long', day: 'numeric', month: 'long' });
+    longDates.set(language, f);
   }
   return f.format(date);
 }
 
-/** The horizontal date strip, 90 high: one entry per date, the selected one highlighted. */
+/**
+ * The horizontal date strip, 90 high: for each date its day of the month, and under it "today"
+ * or the month and weekday; the selected date in red. Dates compare by their year, month and day.
+ */
 export const CalendarHeaderView = memo(function CalendarHeaderView({
   dates,
   selectedDate,
   onDateSelected,
 }: CalendarHeaderViewProps): ReactElement {
-  const { i18n, t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const language = i18n.language ?? 'vi';
   const selectedKey = selectedDate ? dayKey(selectedDate) : undefined;
+  const todayKey = dayKey(new Date());
   const stripRef = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -40,54 +57,23 @@ export const CalendarHeaderView = memo(function CalendarHeaderView({
   }, [selectedKey]);
 
   return (
-    <div
-      ref={stripRef}
-      role="toolbar"
-      aria-label={t('A11y.Dates')}
-      data-testid="calendar-header"
-      style={{
-        height: 90,
-        display: 'flex',
-        alignItems: 'center',
-        gap: 8,
-        padding: '0 12px',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        background: '#FFFFFF',
-        scrollbarWidth: 'none',
-      }}
-    >
+    <div ref={stripRef} role="group" aria-label={t('FilmBooking.ShowDates')} data-testid="calendar-header" className="calendar-header">
       {dates.map((date) => {
         const key = dayKey(date);
         const selected = key === selectedKey;
+        const label = key === todayKey ? t('FilmBooking.Today') : monthWeekday(date, language);
         return (
           <button
             key={key}
             type="button"
             aria-pressed={selected}
+            aria-label={`${longDate(date, language)}${key === todayKey ? `, ${t('FilmBooking.Today')}` : ''}`}
             data-date={key}
+            className={selected ? 'calendar-header__cell is-selected' : 'calendar-header__cell'}
             onClick={() => onDateSelected(date)}
-            style={{
-              flex: '0 0 auto',
-              width: 56,
-              height: 70,
-              borderRadius: 8,
-              border: `1px solid ${selected ? CColor.primary.value : CColor.black[100]}`,
-              background: selected ? CColor.primary.value : '#FFFFFF',
-              color: selected ? '#FFFFFF' : CColor.black.value,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              gap: 2,
-              padding: 0,
-              font: 'inherit',
-              cursor: 'pointer',
-            }}
           >
-            <span style={{ fontSize: 12 }}>{weekday(date, language)}</span>
-            <span style={{ fontSize: 20, fontWeight: 700, lineHeight: 1.1 }}>{format(date, 'dd')}</span>
-            <span style={{ fontSize: 12 }}>{format(date, 'MM')}</span>
+            <span className="calendar-header__day">{format(date, 'dd')}</span>
+            <span className="calendar-header__label">{label}</span>
           </button>
         );
       })}

@@ -1,41 +1,54 @@
 import { useState, type ReactElement } from 'react';
-import { UDialog } from '@/core/ui';
-import { CColor } from '@/core/theme';
+import { IonIcon, IonSpinner } from '@ionic/react';
+import { imageOutline } from 'ionicons/icons';
+import { openDialog } from '@/core/ui/overlay-store';
+import { Line } from '@/core/ui/line';
 import type { ShowModel } from '../api/show-model';
+import './vip-zoom-confirmation-dialog.css';
 
-function VipZoomContent({ show, close }: { show: ShowModel; close: (result?: boolean) => void }): ReactElement {
-  const [imageFailed, setImageFailed] = useState(false);
-  const image = show.screenImageUrl?.trim();
+function RoomPicture({ address }: { address: string | undefined }): ReactElement {
+  const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
+  if (!address || state === 'failed') {
+    return (
+      <div className="vip-zoom__picture is-missing" data-testid="vip-zoom-no-picture">
+        <IonIcon icon={imageOutline} aria-hidden="true" />
+      </div>
+    );
+  }
   return (
-    <div data-testid="vip-zoom-dialog" style={{ display: 'flex', flexDirection: 'column' }}>
-      {image && !imageFailed ? (
-        <img
-          src={image}
-          alt=""
-          onError={() => setImageFailed(true)}
-          style={{ width: '100%', maxHeight: 180, objectFit: 'cover', borderRadius: '8px 8px 0 0' }}
-        />
-      ) : null}
-      {show.screenTitle ? (
-        <h2 className="u-dialog-title" style={{ fontSize: 18, margin: '16px 16px 8px' }}>
-          {show.screenTitle}
+    <div className="vip-zoom__picture">
+      {state === 'loading' ? <IonSpinner name="crescent" className="vip-zoom__spinner" /> : null}
+      <img src={address} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} hidden={state !== 'shown'} />
+    </div>
+  );
+}
+
+interface VipZoomProps {
+  show: ShowModel;
+  onConfirm: () => void;
+  onCancel: () => void;
+  /** The id its title carries, which names the dialog. */
+  titleId: string;
+}
+
+/** The special room's picture, title and description above the "Hủy" | "Xác nhận" row. */
+function VipZoomConfirmationView({ show, onConfirm, onCancel, titleId }: VipZoomProps): ReactElement {
+  const title = show.screenTitle ?? '';
+  return (
+    <div className="vip-zoom" data-testid="vip-zoom-dialog">
+      <div className="vip-zoom__scroll">
+        <RoomPicture address={show.screenImageUrl?.trim() || undefined} />
+        <h2 id={titleId} className="vip-zoom__title">
+          {title || <span className="vip-zoom__hidden">VIP</span>}
         </h2>
-      ) : null}
-      {show.screenDesc ? (
-        <p className="u-dialog-message" style={{ margin: '0 16px 16px', whiteSpace: 'pre-line' }}>
-          {show.screenDesc}
-        </p>
-      ) : null}
-      <div className="u-confirm-row" style={{ borderTop: `0.5px solid ${CColor.black[100]}` }}>
-        <button type="button" className="u-confirm-half" style={{ color: CColor.black[300] }} onClick={() => close(false)}>
+        <p className="vip-zoom__desc">{show.screenDesc ?? ''}</p>
+      </div>
+      <div className="vip-zoom__buttons">
+        <button type="button" className="vip-zoom__cancel" onClick={onCancel}>
           Hủy
         </button>
-        <button
-          type="button"
-          className="u-confirm-half"
-          style={{ color: CColor.blue.value, fontWeight: 600 }}
-          onClick={() => close(true)}
-        >
+        <Line width={1} height={33} />
+        <button type="button" className="vip-zoom__confirm" onClick={onConfirm}>
           Xác nhận
         </button>
       </div>
@@ -49,12 +62,14 @@ export class VipZoomConfirmationDialog {
 
   /**
    * True when "Xác nhận" is pressed, false for "Hủy", undefined when left with the back action.
-   * A tap beside the dialog does not close it.
+   * A tap beside the dialog does not close it. Callers go on only on true.
    */
   static show(show: ShowModel): Promise<boolean | undefined> {
-    return UDialog.open<boolean>((close) => <VipZoomContent show={show} close={close} />, {
-      dismissible: false,
-      backClosable: true,
-    });
+    return openDialog<boolean>(
+      (close, id) => (
+        <VipZoomConfirmationView show={show} titleId={`u-dialog-title-${id}`} onConfirm={() => close(true)} onCancel={() => close(false)} />
+      ),
+      { dismissible: false, backClosable: true },
+    ).done;
   }
 }

@@ -100,7 +100,6 @@ describe('ShowModel.fromJson (lenient)', () => {
     ['numeric texts', { TotalSeat: '120', SeatSolded: ' 7 ' }, { totalSeat: 120, seatSolded: 7 }],
     ['fractions and odd values', { TotalSeat: 42.5, SeatSolded: '4.5', Day: true }, { totalSeat: undefined, seatSolded: undefined, day: undefined }],
     ['empty and unreadable dates', { StartTime: '', StartDate: 'soon' }, { startTime: undefined, startDate: undefined }],
-    ['a date of the wrong type', { StartTime: 20240501 }, { startTime: undefined }],
   ])('reads %s without failing', (_, json, expected) => {
     expect(ShowModel.fromJson(json)).toMatchObject(expected);
   });
@@ -111,8 +110,8 @@ describe('ShowModel.fromJson (lenient)', () => {
     expect(ShowModel.fromJson({ StartDate: '2024-05-01' }).startDate).toEqual(new Date(2024, 4, 1));
   });
 
-  it.each(['ShowId', 'ScreenId', 'CinemaId', 'ScreenClass'])('fails on a number in the text key %s', (key) => {
-    expect(() => ShowModel.fromJson({ [key]: 5 })).toThrow(TypeError);
+  it.each(['ShowId', 'ScreenId', 'CinemaId', 'ScreenClass', 'StartTime', 'StartDate', 'EndTime'])('fails on a number in the text or date key %s', (key) => {
+    expect(() => ShowModel.fromJson({ [key]: 20240501 })).toThrow(TypeError);
   });
 
   it('tells a special room in any letter case and counts free seats', () => {

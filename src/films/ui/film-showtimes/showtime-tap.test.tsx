@@ -63,7 +63,7 @@ async function openChip(list: ShowCinemaModel[]) {
 
 let auth: TestAuthC;
 beforeAll(async () => {
-  await initI18n('vi', async () => ({ 'FilmBooking.Empty': 'ghế trống' }));
+  await initI18n('vi', async () => ({ 'FilmBooking.Empty': 'ghế trống', 'Auth.Login': 'Đăng nhập' }));
 });
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -97,8 +97,9 @@ describe('tapping a showtime', () => {
     await act(() => auth.error());
     expect(auth.state.user).toBeDefined();
     await openChip(cinemas(1));
+    // The log-in offer is its own chunk: it shows once loaded.
+    expect(await screen.findByText('Đăng nhập', { selector: 'button' })).toBeInTheDocument();
     expect(nav.pushPage).not.toHaveBeenCalled();
-    expect(screen.getByText('Đăng nhập')).toBeInTheDocument();
   });
 
   it('a guest is offered the log-in; OK opens "/login" and the return draws every cinema', async () => {
@@ -106,8 +107,8 @@ describe('tapping a showtime', () => {
     appServices.setNavigator(nav as AppNavigator);
     await openChip(cinemas(7));
     expect(nav.pushPage).not.toHaveBeenCalled();
-    await act(async () => fireEvent.click(screen.getByText('Đăng nhập')));
-    expect(nav.push).toHaveBeenCalledWith('/login');
+    await act(async () => fireEvent.click(await screen.findByText('Đăng nhập', { selector: 'button' })));
+    await vi.waitFor(() => expect(nav.push).toHaveBeenCalledWith('/login'));
     expect(screen.getAllByTestId('cinema-card')).toHaveLength(5);
     await back();
     expect(screen.getAllByTestId('cinema-card')).toHaveLength(7);
@@ -126,7 +127,7 @@ describe('tapping a showtime', () => {
     await act(async () => fireEvent.click(screen.getAllByTestId('show-chip')[0]!));
     const confirm = await screen.findByText('Xác nhận');
     await act(async () => fireEvent.click(confirm));
-    expect(nav.pushPage).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(1));
   });
 
   it('a member in a plain room goes straight to the seat page with the cinema, show and film', async () => {
@@ -136,6 +137,7 @@ describe('tapping a showtime', () => {
     const list = cinemas(1);
     await openChip(list);
     expect(screen.queryByText('Xác nhận')).toBeNull();
+    await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalled());
     expect(nav.push).not.toHaveBeenCalled();
     const page = nav.pushPage.mock.calls[0]![0] as ReactElement<{ children: ReactElement<Record<string, unknown>> }>;
     expect(page.props.children.props).toEqual({

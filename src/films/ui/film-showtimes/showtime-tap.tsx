@@ -2,13 +2,10 @@
  * What a tap on a showtime chip does: the special-room confirmation, the member check with its
  * log-in offer, then the seat page. The list's pager learns when the user leaves and comes back.
  */
-import { Suspense } from 'react';
-import i18n from 'i18next';
 import { appServices } from '@/core/app-services';
-import { UDialog } from '@/core/ui';
 import { log, errorText } from '@/base/log';
 import type { ShowModel } from '@/cinemas';
-import { ChooseSeatScreen, VipZoomConfirmationDialog } from '@/cinemas/screens';
+import { BookingRoad, VipZoomConfirmationDialog } from '@/cinemas/screens';
 import type { FilmModel } from '@/films/api/film-model';
 import type { ShowCinemaModel } from '@/films/api/show-cinema-model';
 import { isVipRoom } from './showtimes-logic';
@@ -23,19 +20,6 @@ export interface NavigationAware {
 function signedIn(): boolean {
   // The sign-in status decides: after a sign-in loss the state still holds the last member.
   return appServices.hasAuthC && appServices.authC.isSignedIn;
-}
-
-/** Offers the log-in; resolves true when the user chose to log in. */
-async function askToLogIn(): Promise<boolean> {
-  let accepted = false;
-  await new UDialog().showConfirm(
-    (close) => {
-      accepted = true;
-      close();
-    },
-    { title: i18n.t('Auth.Login'), text: i18n.t('Auth.LoginRequired'), btnOkText: 'Đăng nhập' },
-  );
-  return accepted;
 }
 
 export async function tapShowtime(args: {
@@ -54,18 +38,14 @@ export async function tapShowtime(args: {
     const navigator = appServices.navigator;
     if (!navigator) return;
     if (!signedIn()) {
-      if (!(await askToLogIn())) return;
+      if (!(await BookingRoad.offerLogIn())) return;
       pager.leaveForNavigation();
       await navigator.push('/login');
       pager.returnFromNavigation();
       return;
     }
     pager.leaveForNavigation();
-    await navigator.pushPage(
-      <Suspense fallback={null}>
-        <ChooseSeatScreen cinemaId={cinema.cinemaId ?? ''} cinemaName={cinema.cinemaName ?? ''} show={show} film={film} />
-      </Suspense>,
-    );
+    await BookingRoad.pushSeatScreen({ cinemaId: cinema.cinemaId ?? '', cinemaName: cinema.cinemaName ?? '', show, film });
     pager.returnFromNavigation();
   } catch (e) {
     log(`❌ Opening the showtime failed: ${errorText(e)}`);
