@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { addPurchase, clock, expectAccessible, expectHome, openApp, prepare, recoveryCode, reset, topPage } from './support/harness';
+import { addPurchase, clock, expectAccessible, expectHome, openApp, prepare, recoveryCode, reset, topPage, loginFields } from './support/harness';
 
 const member = { name: 'Lê Văn Hùng', email: 'hung@kivo.vn', password: 'Hung@123', newPassword: 'Moi@2026', phone: '0911222333' };
 
@@ -18,8 +18,8 @@ function field(page: Page, screen: string, name: string) {
 
 async function logIn(page: Page, password: string) {
   const login = screenOf(page, 'LoginPage');
-  await login.locator('input[name="username"]').fill(member.email);
-  await login.locator('input[name="password"]').fill(password);
+  await loginFields(login).username.fill(member.email);
+  await loginFields(login).password.fill(password);
   await login.getByTestId('loginButton').tap();
   await expectHome(page);
 }
@@ -123,7 +123,7 @@ test('a new member registers, logs out, recovers the password with the mailed co
   await expect(profile.getByTestId('profile-view')).toContainText('Lê Văn Hùng Anh');
   await expect(profile.getByTestId('profile-view')).toContainText('Đà Nẵng');
   await expect(profile.getByTestId('profile-view')).toContainText('Hải Châu');
-  await profile.getByRole('button', { name: 'Back' }).tap();
+  await profile.getByRole('button', { name: 'Quay lại' }).tap();
 
   // The avatar from the gallery, shrunk, re-encoded and uploaded.
   await memberScreen.getByTestId('avatar').tap();

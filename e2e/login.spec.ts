@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { demoMember, expect, expectAccessible, expectHome, openApp, prepare, reset, startClock, test, topPage } from './support/harness';
+import { demoMember, expect, expectAccessible, expectHome, openApp, prepare, reset, startClock, test, topPage, loginFields } from './support/harness';
 
 test.beforeEach(async ({ page, request }) => {
   await reset(request);
@@ -7,8 +7,8 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const loginPage = (page: Page) => topPage(page).locator('[data-screen="LoginPage"]');
-const username = (page: Page) => loginPage(page).getByRole('textbox', { name: 'Email hoặc tên đăng nhập' });
-const password = (page: Page) => loginPage(page).locator('[data-field="password"] input');
+const username = (page: Page) => loginFields(loginPage(page)).username;
+const password = (page: Page) => loginFields(loginPage(page)).password;
 
 async function openLogin(page: Page): Promise<void> {
   await prepare(page);

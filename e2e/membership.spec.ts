@@ -28,7 +28,7 @@ test('the member screen leads to the cards, the points with their history, the p
   await expect(cards.getByTestId('member-card')).toHaveCount(2);
   await expect(cards.getByTestId('member-card').first()).toContainText('Đang sử dụng');
   await expectAccessible(page, 'member cards');
-  await cards.getByRole('button', { name: 'Back' }).tap();
+  await cards.getByRole('button', { name: 'Quay lại' }).tap();
 
   await member.getByRole('button', { name: 'Điểm Kivo' }).tap();
   const points = screenOf(page, 'RewardPointsScreen');
@@ -40,8 +40,8 @@ test('the member screen leads to the cards, the points with their history, the p
   await expect(history.getByTestId('point-entry').first()).toContainText('+17.0 điểm');
   await expect(history.getByTestId('point-entry').nth(2)).toContainText('Tài khoản: Trần Thị Bảo Ngọc');
   await expectAccessible(page, 'point history');
-  await history.getByRole('button', { name: 'Back' }).tap();
-  await points.getByRole('button', { name: 'Back' }).tap();
+  await history.getByRole('button', { name: 'Quay lại' }).tap();
+  await points.getByRole('button', { name: 'Quay lại' }).tap();
 
   await member.getByRole('button', { name: 'Lịch sử giao dịch' }).tap();
   const purchases = screenOf(page, 'TransactionHistoryScreen');
@@ -62,7 +62,7 @@ test('the member screen leads to the cards, the points with their history, the p
   await expect(detail).toContainText('50.0 - 50.000 đ');
   await expectAccessible(page, 'transaction detail');
   await detail.getByRole('button', { name: 'Quay lại' }).tap();
-  await purchases.getByRole('button', { name: 'Back' }).tap();
+  await purchases.getByRole('button', { name: 'Quay lại' }).tap();
 
   // The password change: refused while the confirmation differs, then sent and closed.
   await member.getByRole('button', { name: 'Đổi mật khẩu' }).tap();

@@ -13,6 +13,7 @@ import {
   startClock,
   test,
   topPage,
+  loginFields,
 } from './support/harness';
 
 test.beforeEach(async ({ page, request }) => {
@@ -87,8 +88,8 @@ test("a failing proxy's HTML page is a failure with the server's text, on a list
   const login = topPage(page).locator('[data-screen="LoginPage"]');
   await expect(login).toBeVisible();
   await fault(request, { path: '/api/v1/erp/accounts/login', kind: 'html', status: 502, times: 1 });
-  await login.locator('input[name="username"]').fill(demoMember.username);
-  await login.locator('input[name="password"]').fill(demoMember.password);
+  await loginFields(login).username.fill(demoMember.username);
+  await loginFields(login).password.fill(demoMember.password);
   await login.getByTestId('loginButton').tap();
   await expect(dialog).toContainText(SERVER_ERROR);
   await expect(dialog).not.toContainText('HTML');

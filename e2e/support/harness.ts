@@ -2,7 +2,7 @@
  * The end-to-end harness: the stand-in's test controls (reset, faults, clock), a signed-in start
  * for the demo member, and small user steps. Every test starts from `reset`.
  */
-import { expect, test as base, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Fault } from '../../server/test-controls';
 
@@ -173,4 +173,12 @@ export async function addPurchase(request: APIRequestContext, username: string):
   const reply = await request.post('/__test/purchase', { data: { username } });
   expect(reply.ok(), 'the purchase was recorded').toBe(true);
   return (await reply.json()) as { Invoice_Id: string; No: string };
+}
+
+/** The two fields of a log-in page (the page's locator). */
+export function loginFields(login: Locator): { username: Locator; password: Locator } {
+  return {
+    username: login.getByRole('textbox', { name: 'Email hoặc tên đăng nhập' }),
+    password: login.locator('[data-field="password"] input'),
+  };
 }
