@@ -16,6 +16,7 @@ import { StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/base/log';
 import { App, stackRoutes } from '@/app/app';
 import { routes } from '@/app/routes';
+import { pushOnSignIn, startPush } from '@/app/push';
 
 declare global {
   interface Window {
@@ -34,13 +35,16 @@ async function start(): Promise<void> {
   const language = await LanguageService.getStartLanguage();
   await initI18n(language);
 
+  // Cloud messaging, its background handler and the notification permission.
+  await startPush();
+
   if (config.platformFakes && typeof window.__kivoHttpTimeoutMs === 'number' && window.__kivoHttpTimeoutMs > 0) {
     BaseHttp.timeoutMs = window.__kivoHttpTimeoutMs;
   }
 
   const api = new Api();
   appServices.setApi(api);
-  appServices.setAuthC(new AuthC());
+  appServices.setAuthC(new AuthC(pushOnSignIn));
 
   const holder: { navigator?: StackNavigator } = {};
   const router = createBrowserRouter(stackRoutes(() => holder.navigator!));
