@@ -15,7 +15,7 @@ import { WSelect, WSelectMultiple } from './w-select';
 import './w-form.css';
 
 // The map and upload fields carry the map view and the camera: they load with the first form that has one.
-const WInputMap = lazy(() => import('./w-input-map').then((m) => ({ default: m.WInputMap })));
+const WInputMap = lazy(() => import('@/kit/map/w-input-map').then((m) => ({ default: m.WInputMap })));
 const FUpload = lazy(() => import('./f-upload').then((m) => ({ default: m.FUpload })));
 
 export interface WFormProps {
@@ -183,6 +183,19 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
       timers.current.change = setTimeout(() => onChange(value, controllers), delay);
     }
   };
+  // One stable hand-over per map field, so that the field keeps its registration across redraws.
+  const clearerSetters = useRef(new Map<string, (clear: (() => void) | undefined) => void>());
+  const clearerOf = (name: string) => {
+    let set = clearerSetters.current.get(name);
+    if (!set) {
+      set = (clear) => {
+        if (clear) mapClearers.current.set(name, clear);
+        else mapClearers.current.delete(name);
+      };
+      clearerSetters.current.set(name, set);
+    }
+    return set;
+  };
   const clearMaps = () => {
     for (const name of mapNames) mapClearers.current.get(name)?.();
   };
@@ -343,10 +356,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
             <WInputMap
               name={item.name}
               label={item.label}
-              onClearer={(clear) => {
-                if (clear) mapClearers.current.set(item.name, clear);
-                else mapClearers.current.delete(item.name);
-              }}
+              onClearer={clearerOf(item.name)}
             />
           </Suspense>
         );
