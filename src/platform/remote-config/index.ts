@@ -1,19 +1,26 @@
+/**
+ * The remote configuration: Firebase Remote Config on a phone, defaults only in a browser, the
+ * offline fake with VITE_PLATFORM_FAKES=1. Loaded when the home screen first opens.
+ */
+import { Capacitor } from '@capacitor/core';
 import { config } from '@/base/config';
-import { FakeRemoteConfig } from './fake';
-import type { RemoteConfig } from './types';
-import { WebRemoteConfig } from './web';
+import type { RemoteConfigFacility } from './types';
 
-export type { RemoteConfig } from './types';
-export { FakeRemoteConfig } from './fake';
+export type { RemoteConfigFacility } from './types';
+export type { RemoteConfigFakeControls } from './fake';
 
-let current: RemoteConfig = config.platformFakes ? new FakeRemoteConfig() : new WebRemoteConfig();
+let facility: RemoteConfigFacility | undefined;
 
-/** The app's remote configuration (the fake with VITE_PLATFORM_FAKES=1). */
-export function remoteConfig(): RemoteConfig {
-  return current;
+export async function remoteConfigFacility(): Promise<RemoteConfigFacility> {
+  if (!facility) {
+    if (config.platformFakes) facility = new (await import('./fake')).FakeRemoteConfig();
+    else if (Capacitor.isNativePlatform()) facility = new (await import('./capacitor')).CapacitorRemoteConfig();
+    else facility = new (await import('./web')).WebRemoteConfig();
+  }
+  return facility;
 }
 
-/** Tests swap in their own. */
-export function setRemoteConfig(value: RemoteConfig): void {
-  current = value;
+/** Tests put their own facility in place (undefined picks the build's one again). */
+export function setRemoteConfigFacility(value: RemoteConfigFacility | undefined): void {
+  facility = value;
 }
