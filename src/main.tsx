@@ -16,7 +16,6 @@ import { StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/base/log';
 import { App, stackRoutes } from '@/app/app';
 import { routes } from '@/app/routes';
-import { pushOnSignIn, startPush } from '@/app/push';
 
 declare global {
   interface Window {
@@ -35,8 +34,9 @@ async function start(): Promise<void> {
   const language = await LanguageService.getStartLanguage();
   await initI18n(language);
 
-  // Cloud messaging, its background handler and the notification permission.
-  await startPush();
+  // Cloud messaging, its background handler and the notification permission (their own chunk).
+  const push = await import('@/app/push');
+  await push.startPush();
 
   if (config.platformFakes && typeof window.__kivoHttpTimeoutMs === 'number' && window.__kivoHttpTimeoutMs > 0) {
     BaseHttp.timeoutMs = window.__kivoHttpTimeoutMs;
@@ -44,7 +44,7 @@ async function start(): Promise<void> {
 
   const api = new Api();
   appServices.setApi(api);
-  appServices.setAuthC(new AuthC(pushOnSignIn));
+  appServices.setAuthC(new AuthC(push.pushOnSignIn));
 
   const holder: { navigator?: StackNavigator } = {};
   const router = createBrowserRouter(stackRoutes(() => holder.navigator!));
