@@ -157,7 +157,16 @@ export function WDate(props: WDateProps) {
         onTap={openCalendar}
         suffix={
           enabled ? (
-            <button type="button" className="w-date__open" aria-label={t('widgets.form.date.Open calendar')} onClick={openCalendar}>
+            <button
+              type="button"
+              className="w-date__open"
+              aria-label={t('widgets.form.date.Open calendar')}
+              onClick={(e) => {
+                // The text's own tap opens the calendar too: one dialog per tap.
+                e.stopPropagation();
+                openCalendar();
+              }}
+            >
               <IonIcon icon={calendarOutline} aria-hidden="true" />
             </button>
           ) : undefined
