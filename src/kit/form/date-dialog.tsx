@@ -29,6 +29,7 @@ export function DateDialog({ titleId, title, range, initial, onCancel, onSave }:
   const [single, setSingle] = useState<Date | undefined>(initial?.from);
   const [span, setSpan] = useState<DateRange | undefined>(initial ? { from: initial.from, to: initial.to } : undefined);
   const month = initial?.from ?? new Date();
+  const calendar = { defaultMonth: month, startMonth: FIRST_MONTH, endMonth: LAST_MONTH, captionLayout: 'dropdown' as const, locale: lang, autoFocus: true };
 
   const save = () => {
     const picked: ChosenDates | undefined = range
@@ -55,24 +56,14 @@ export function DateDialog({ titleId, title, range, initial, onCancel, onSave }:
           mode="range"
           selected={span}
           onSelect={setSpan}
-          defaultMonth={month}
-          startMonth={FIRST_MONTH}
-          endMonth={LAST_MONTH}
-          captionLayout="dropdown"
-          locale={lang}
-          autoFocus
+          {...calendar}
         />
       ) : (
         <DayPicker
           mode="single"
           selected={single}
           onSelect={setSingle}
-          defaultMonth={month}
-          startMonth={FIRST_MONTH}
-          endMonth={LAST_MONTH}
-          captionLayout="dropdown"
-          locale={lang}
-          autoFocus
+          {...calendar}
         />
       )}
       <Line margin="20px 0 0" />

@@ -213,23 +213,24 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
     const controller = controllers.get(item.name) ?? new TextController();
     const validator = item.onValidator ? (text: string) => item.onValidator?.(text, controllers) : undefined;
     const common = { name: item.name, label: item.label, required: item.required, gapBelow };
+    const field = { hintText: item.hintText, maxLines: item.maxLines, enabled: item.enabled, icon: item.icon };
+    const choices = {
+      ...field,
+      items: item.items,
+      format: item.format,
+      api: item.api,
+      itemSelect: item.itemSelect,
+      selectLabel: item.selectLabel,
+      selectValue: item.selectValue,
+    };
     let view: ReactNode;
     switch (item.type) {
       case EFormItemType.select:
         view = (
           <WSelect
             {...common}
-            hintText={item.hintText}
-            maxLines={item.maxLines}
-            enabled={item.enabled}
-            icon={item.icon}
+            {...choices}
             suffix={item.suffix}
-            items={item.items}
-            format={item.format}
-            api={item.api}
-            itemSelect={item.itemSelect}
-            selectLabel={item.selectLabel}
-            selectValue={item.selectValue}
             value={values[item.name] === undefined || values[item.name] === null ? 'null' : String(values[item.name])}
             controller={controller}
             onChanged={(value) => {
@@ -246,10 +247,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
         view = (
           <WDate
             {...common}
-            hintText={item.hintText}
-            maxLines={item.maxLines}
-            enabled={item.enabled}
-            icon={item.icon}
+            {...field}
             mode={item.mode}
             view={item.view}
             value={typeof values[item.name] === 'string' ? (values[item.name] as string) : ''}
@@ -267,10 +265,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
         view = (
           <WTime
             {...common}
-            hintText={item.hintText}
-            maxLines={item.maxLines}
-            enabled={item.enabled}
-            icon={item.icon}
+            {...field}
             value={typeof values[item.name] === 'string' ? (values[item.name] as string) : ''}
             controller={controller}
             onChanged={(value) => {
@@ -298,16 +293,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
         view = (
           <WSelectMultiple
             {...common}
-            hintText={item.hintText}
-            maxLines={item.maxLines}
-            enabled={item.enabled}
-            icon={item.icon}
-            items={item.items}
-            format={item.format}
-            api={item.api}
-            itemSelect={item.itemSelect}
-            selectLabel={item.selectLabel}
-            selectValue={item.selectValue}
+            {...choices}
             controller={controller}
             onChanged={(list) => {
               runChange(item, list);

@@ -11,6 +11,7 @@ import { FormScopeContext } from './form-scope';
 import type { MOption } from './m-form-item';
 import { REQUIRED_KEY } from './rules';
 import { TextController } from './text-controller';
+import { blurFocused, pickerInput, type PickerFieldProps } from './picker-field';
 import { WInput } from './w-input';
 import './w-select.css';
 
@@ -27,15 +28,7 @@ export interface SelectSource {
   selectValue?: (entry: unknown) => string;
 }
 
-interface SelectFieldProps extends SelectSource {
-  name: string;
-  label: string;
-  hintText?: string;
-  gapBelow?: boolean;
-  maxLines?: number;
-  required?: boolean;
-  enabled?: boolean;
-  icon?: string;
+interface SelectFieldProps extends SelectSource, PickerFieldProps {
   controller?: TextController;
 }
 
@@ -163,7 +156,7 @@ export interface WSelectProps extends SelectFieldProps {
 
 /** The single-choice field: a read-only text with a down arrow that opens a sheet of choices. */
 export function WSelect(props: WSelectProps) {
-  const { name, label, hintText, gapBelow, maxLines, required = true, enabled = true, icon, suffix, onChanged } = props;
+  const { name, label, hintText, enabled = true, suffix, onChanged } = props;
   const t = useT();
   const form = useBlocC<unknown>();
   const formValues = useBlocState<unknown>().value;
@@ -176,7 +169,7 @@ export function WSelect(props: WSelectProps) {
 
   const show = () => {
     if (!enabled) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocused();
     setSeed(copies.current === 0 ? { ...form.state.value } : undefined);
     copies.current = 1;
     setOpen(true);
@@ -194,15 +187,7 @@ export function WSelect(props: WSelectProps) {
   return (
     <div ref={fieldRef} className="w-select">
       <WInput
-        name={name}
-        label={label}
-        hintText={hintText ?? t('widgets.form.input.Choose', { value: label.toLowerCase() })}
-        gapBelow={gapBelow}
-        maxLines={maxLines}
-        required={required}
-        enabled={enabled}
-        icon={icon}
-        controller={controller}
+        {...pickerInput(props, controller, t)}
         tapOnFocus
         onTap={show}
         rulesRequired={REQUIRED_KEY.select}
@@ -236,7 +221,7 @@ function storedList(value: unknown): unknown[] {
 
 /** The multiple-choice field: a sheet whose rows toggle; the field shows "Đã chọn: N" or the one label. */
 export function WSelectMultiple(props: WSelectMultipleProps) {
-  const { name, label, hintText, gapBelow, maxLines, required = true, enabled = true, icon, onChanged } = props;
+  const { name, label, required = true, enabled = true, onChanged } = props;
   const t = useT();
   const form = useBlocC<unknown>();
   useBlocState<unknown>();
@@ -292,19 +277,11 @@ export function WSelectMultiple(props: WSelectMultipleProps) {
   return (
     <div ref={fieldRef} className="w-select">
       <WInput
-        name={name}
-        label={label}
-        hintText={hintText ?? t('widgets.form.input.Choose', { value: label.toLowerCase() })}
-        gapBelow={gapBelow}
-        maxLines={maxLines}
-        required={required}
-        enabled={enabled}
-        icon={icon}
-        controller={controller}
+        {...pickerInput(props, controller, t)}
         tapOnFocus
         onTap={() => {
           if (!enabled) return;
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          blurFocused();
           setOpen(true);
         }}
         rulesRequired={REQUIRED_KEY.select}

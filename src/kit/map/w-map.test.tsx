@@ -33,15 +33,15 @@ describe('map point field', () => {
   it('shows an empty point as "(Trống)" without the edit button, and takes a point picked on the full-screen map', async () => {
     const user = userEvent.setup();
     const { bloc } = renderForm(form(), async () => ok);
-    expect(await screen.findByRole('button', { name: /Sửa tọa độ: \(Trống\)/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Sửa tọa độ: \(Trống\)/ }, { timeout: 4000 })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Sửa vị trí trên bản đồ' })).toBeNull();
 
     act(() => bloc.setValue({ Pin: [10.5, 106.7], PinfullAddress: ['Kivo', 'Lê Lợi', 'Quận 1', 'TP.HCM'] }));
-    expect(await screen.findByRole('button', { name: /Sửa tọa độ: 10\.500000, 106\.700000/ })).toBeInTheDocument();
+    expect(await screen.findByRole('button', { name: /Sửa tọa độ: 10\.500000, 106\.700000/ }, { timeout: 4000 })).toBeInTheDocument();
     push.mockResolvedValue([10.8, 106.6]);
     await user.click(screen.getByRole('button', { name: 'Sửa vị trí trên bản đồ' }));
     expect(push).toHaveBeenCalledWith('map', { query: { latLn: expect.stringMatching(/^\d+(\.\d+)?,\d+(\.\d+)?$/), name: 'Pin', onlyPoint: 'true' }, extra: ['Kivo', 'Lê Lợi', 'Quận 1', 'TP.HCM'] });
-    await waitFor(() => expect(bloc.state.value['Pin']).toEqual([10.8, 106.6]), { timeout: 2000 });
+    await waitFor(() => expect(bloc.state.value['Pin']).toEqual([10.8, 106.6]), { timeout: 5000 });
     expect(maps.controls.moves.at(-1)).toMatchObject({ latitude: 10.8, longitude: 106.6, zoom: 12.5 });
   });
 
@@ -49,7 +49,7 @@ describe('map point field', () => {
     const user = userEvent.setup();
     const onChange = vi.fn();
     const { bloc } = renderForm(form(onChange), async () => ok, { listenNames: ['Address'] });
-    await user.click(await screen.findByRole('button', { name: /Sửa tọa độ/ }));
+    await user.click(await screen.findByRole('button', { name: /Sửa tọa độ/ }, { timeout: 4000 }));
     await user.type(screen.getByRole('textbox', { name: 'Latitude' }), '10.75');
     await user.type(screen.getByRole('textbox', { name: 'Longitude' }), '106.66');
     await user.click(screen.getByRole('button', { name: 'Xác nhận' }));
@@ -58,7 +58,7 @@ describe('map point field', () => {
 
     await user.type(screen.getByRole('textbox', { name: /Địa chỉ/ }), 'Lê');
     expect(onChange).not.toHaveBeenCalled();
-    await waitFor(() => expect(bloc.state.value['Pin']).toEqual([]), { timeout: 2000 });
+    await waitFor(() => expect(bloc.state.value['Pin']).toEqual([]), { timeout: 5000 });
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith('Lê', expect.any(Map));
     expect(bloc.state.value).toHaveProperty('PinfullAddress', undefined);

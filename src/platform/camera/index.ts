@@ -8,16 +8,17 @@ import type { CameraService } from './types';
 export type { CameraService, ImageSource, PickedFile } from './types';
 export type { CameraFakeControls } from './fake';
 
-let service: CameraService | undefined;
+/** Made once: callers that ask at the same time share one instance. */
+let service: Promise<CameraService> | undefined;
 
-export async function cameraService(): Promise<CameraService> {
+export function cameraService(): Promise<CameraService> {
   service ??= config.platformFakes
-    ? new (await import('./fake')).FakeCamera()
-    : new (await import('./capacitor')).CapacitorCamera();
+    ? import('./fake').then((m) => new m.FakeCamera())
+    : import('./capacitor').then((m) => new m.CapacitorCamera());
   return service;
 }
 
 /** Tests put their own camera in place (undefined picks the build's one again). */
 export function setCameraService(value: CameraService | undefined): void {
-  service = value;
+  service = value ? Promise.resolve(value) : undefined;
 }

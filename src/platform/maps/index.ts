@@ -9,19 +9,18 @@ import type { MapsService } from './types';
 export type { CameraPosition, MapEvents, MapsService, MapType, MapView } from './types';
 export type { MapsFakeControls } from './fake';
 
-let service: MapsService | undefined;
+/** Made once: callers that ask at the same time share one instance. */
+let service: Promise<MapsService> | undefined;
 
-export async function mapsService(): Promise<MapsService> {
-  if (!service) {
-    service =
-      config.platformFakes || !Capacitor.isNativePlatform()
-        ? new (await import('./fake')).FakeMaps()
-        : new (await import('./capacitor')).CapacitorMaps(config.mapsApiKey);
-  }
+export function mapsService(): Promise<MapsService> {
+  service ??=
+    config.platformFakes || !Capacitor.isNativePlatform()
+      ? import('./fake').then((m) => new m.FakeMaps())
+      : import('./capacitor').then((m) => new m.CapacitorMaps(config.mapsApiKey));
   return service;
 }
 
 /** Tests put their own maps in place (undefined picks the build's one again). */
 export function setMapsService(value: MapsService | undefined): void {
-  service = value;
+  service = value ? Promise.resolve(value) : undefined;
 }

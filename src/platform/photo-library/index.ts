@@ -8,14 +8,15 @@ import type { PhotoLibrary } from './types';
 export type { PhotoLibrary } from './types';
 export type { PhotoLibraryFakeControls } from './fake';
 
-let library: PhotoLibrary | undefined;
+/** Made once: callers that ask at the same time share one instance. */
+let library: Promise<PhotoLibrary> | undefined;
 
-export async function photoLibrary(): Promise<PhotoLibrary> {
-  library ??= config.platformFakes ? new (await import('./fake')).FakePhotoLibrary() : new (await import('./web')).WebPhotoLibrary();
+export function photoLibrary(): Promise<PhotoLibrary> {
+  library ??= config.platformFakes ? import('./fake').then((m) => new m.FakePhotoLibrary()) : import('./web').then((m) => new m.WebPhotoLibrary());
   return library;
 }
 
 /** Tests put their own library in place (undefined picks the build's one again). */
 export function setPhotoLibrary(value: PhotoLibrary | undefined): void {
-  library = value;
+  library = value ? Promise.resolve(value) : undefined;
 }
