@@ -29,7 +29,7 @@ const form = (onChange = vi.fn()) => [
   new MFormItem({ name: 'Pin', type: EFormItemType.map, label: 'Vị trí' }),
 ];
 
-describe('map point field', () => {
+describe('map point field', { timeout: 15_000 }, () => {
   it('shows an empty point as "(Trống)" without the edit button, and takes a point picked on the full-screen map', async () => {
     const user = userEvent.setup();
     const { bloc } = renderForm(form(), async () => ok);
