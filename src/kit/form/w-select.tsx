@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
-import { checkmarkOutline } from 'ionicons/icons';
+import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
@@ -105,11 +105,14 @@ interface SheetProps {
   isSelected(entry: unknown): boolean;
   onPick(entry: unknown): void;
   onClosed(): void;
+  /** The sheet's own close button. */
+  onDone(): void;
   searchStart: string;
 }
 
 /** The bottom sheet of a select field, with a holder of its own for its list and search. */
-function SelectSheet({ open, title, source, seed, isSelected, onPick, onClosed, searchStart }: SheetProps) {
+function SelectSheet({ open, title, source, seed, isSelected, onPick, onClosed, onDone, searchStart }: SheetProps) {
+  const t = useT();
   return (
     <IonModal
       isOpen={open}
@@ -129,7 +132,12 @@ function SelectSheet({ open, title, source, seed, isSelected, onPick, onClosed, 
         >
           <FormScopeContext.Provider value={null}>
             <IonContent className="w-select__content">
-              {title ? <h2 className="w-select__title">{title}</h2> : null}
+              <div className="w-select__head">
+                {title ? <h2 className="w-select__title">{title}</h2> : <span />}
+                <button type="button" className="w-select__done" onClick={onDone} aria-label={t('widgets.form.select.Close')}>
+                  <IonIcon icon={closeOutline} aria-hidden="true" />
+                </button>
+              </div>
               {source.items === undefined ? <SheetSearch source={source} startText={searchStart} /> : null}
               <WList<unknown>
                 physics="never"
@@ -201,6 +209,7 @@ export function WSelect(props: WSelectProps) {
         isSelected={isSelected}
         onPick={(entry) => void pick(entry)}
         searchStart={typeof seed?.[SELECT_SEARCH_KEY] === 'string' ? (seed[SELECT_SEARCH_KEY] as string) : ''}
+        onDone={() => setOpen(false)}
         onClosed={() => {
           setOpen(false);
           fieldRef.current?.querySelector('input')?.focus();
@@ -295,6 +304,7 @@ export function WSelectMultiple(props: WSelectMultipleProps) {
         isSelected={isSelected}
         onPick={toggle}
         searchStart=""
+        onDone={() => setOpen(false)}
         onClosed={() => {
           setOpen(false);
           controller.setText(shownText(storedList(form.state.value[name])));
