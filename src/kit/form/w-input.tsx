@@ -188,15 +188,16 @@ export function WInput(props: WInputProps) {
       <AssetImage kind="svg" asset={icon} width={18} tint="#9CA3AF" size={[24, 24]} />
     </div>
   ) : null;
+  const mark = required ? (
+    <span className="w-input__required" aria-hidden="true">
+      {' *'}
+    </span>
+  ) : null;
   const caption =
     label !== '' ? (
       <div slot="label" className="w-input__label">
         {label}
-        {required ? (
-          <span className="w-input__required" aria-hidden="true">
-            {' *'}
-          </span>
-        ) : null}
+        {mark}
       </div>
     ) : null;
   const common = {
@@ -219,11 +220,7 @@ export function WInput(props: WInputProps) {
           {label !== '' ? (
             <label className="w-input__label" htmlFor={areaId}>
               {label}
-              {required ? (
-                <span className="w-input__required" aria-hidden="true">
-                  {' *'}
-                </span>
-              ) : null}
+              {mark}
             </label>
           ) : null}
           <textarea
