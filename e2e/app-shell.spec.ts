@@ -107,7 +107,7 @@ test.describe('locations the route table cannot serve', () => {
 
   const soundPages = [
     { location: '/login/forgot-password/otp-verification', text: 'The page needs an "email".' },
-    { location: '/home/map?name=point&latLn=abc', text: 'The map needs a point "latLn" (latitude,longitude).' },
+    { location: '/home/map?name=point', text: 'The map needs a point "latLn" (latitude,longitude).' },
     { location: '/home/news-detail', text: 'This news item cannot be shown.' },
   ];
   for (const { location, text } of soundPages) {

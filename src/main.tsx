@@ -37,6 +37,10 @@ async function start(): Promise<void> {
   const language = await LanguageService.getStartLanguage();
   await initI18n(language);
 
+  // Cloud messaging, its background handler and the notification permission (their own chunk).
+  const push = await import('@/app/push');
+  await push.startPush();
+
   if (config.platformFakes && typeof window.__kivoHttpTimeoutMs === 'number' && window.__kivoHttpTimeoutMs > 0) {
     BaseHttp.timeoutMs = window.__kivoHttpTimeoutMs;
   }
@@ -45,7 +49,7 @@ async function start(): Promise<void> {
   appServices.setApi(api);
   // The saved language, "isEnglish" and the "language" header say what the texts say.
   await LanguageService.alignWith(language);
-  const authC = new AuthC();
+  const authC = new AuthC(push.pushOnSignIn);
   appServices.setAuthC(authC);
 
   // A start by an app link is a start at its location.

@@ -6,5 +6,6 @@ interface ImportMetaEnv {
   readonly VITE_WEB_BASE_URL?: string;
   readonly VITE_APP_STORE_PAGE_URL?: string;
   readonly VITE_MAP_WEB_URL?: string;
+  readonly VITE_MAPS_API_KEY?: string;
   readonly VITE_PLATFORM_FAKES?: string;
 }

@@ -6,6 +6,7 @@ import { registerCinemas } from './cinemas';
 import { registerNews } from './news';
 import { registerUploads } from './uploads';
 import { registerAppParams } from './app-params';
+import { registerDeviceTokenControls } from './device-token-controls';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
@@ -16,4 +17,5 @@ export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   registerAccounts(app, ctx);
   registerUploads(app, ctx);
   registerAppParams(app, ctx);
+  registerDeviceTokenControls(app, ctx);
 }

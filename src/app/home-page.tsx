@@ -2,7 +2,6 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/core/theme';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
-import { remoteConfig } from '@/platform';
 import { FilmType } from '@/films';
 import { MovieSchedule } from '@/films/screens';
 import { ListFilmScreen } from '@/cinemas/screens';
@@ -43,15 +42,9 @@ export function tabImage(index: number, current: number): string {
 /** Reads the remote "icon_name" and switches the launcher icon to it; errors are only written. */
 async function initRemoteConfigAndIcon(): Promise<void> {
   try {
-    const config = remoteConfig();
-    log('🔄 Remote configuration: initializing');
-    await config.initialize();
-    await config.fetchConfig();
-    const iconName = config.getIconName();
-    log(`✅ Remote configuration: icon name "${iconName}"`);
-    if (iconName !== '') await config.changeIcon(iconName);
+    await (await import('@/core/remote-config')).applyRemoteIcon();
   } catch (error) {
-    log(`❌ Error in _initRemoteConfigAndIcon: ${errorText(error)}`, error instanceof Error ? error.stack : '');
+    log(`❌ Error in _initRemoteConfigAndIcon: ${errorText(error)}`);
   }
 }
 

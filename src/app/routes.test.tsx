@@ -4,7 +4,7 @@ import { appServices } from '@/core/app-services';
 import { StackNavigator } from '@/core/routing';
 import { PromotionItem } from '@/news';
 import { PageStack } from './page-stack';
-import { parseLatLn, routes } from './routes';
+import { routes } from './routes';
 
 function open(location: string) {
   const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: [location] });
@@ -55,7 +55,7 @@ describe('route table', () => {
     ['/login/forgot-password/otp-verification?email=a@b.vn', 'The page needs an "email".'],
     ['/login/forgot-password/otp-verification/reset-password?resetPasswordToken=123456', 'The page needs a "resetPasswordToken".'],
     ['/home/map?latLn=10.7,106.6', 'The map needs a "name".'],
-    ['/home/map?name=p&latLn=10.7', 'The map needs a point "latLn" (latitude,longitude).'],
+    ['/home/map?name=p', 'The map needs a point "latLn" (latitude,longitude).'],
     ['/home/news-detail', 'This news item cannot be shown.'],
   ])('%s opens a sound page that says what is missing', async (location, text) => {
     open(location);
@@ -83,11 +83,5 @@ describe('route table', () => {
       const navigator = open(location);
       await vi.waitFor(() => expect(navigator.currentPath()).toBe('/home'));
     }
-  });
-
-  it('reads "latLn" as two real numbers', () => {
-    expect(parseLatLn('10.762622,106.660172')).toEqual([10.762622, 106.660172]);
-    expect(parseLatLn(' -1e-3 , 2 ')).toEqual([-0.001, 2]);
-    for (const bad of ['', '10.7', '10.7,', 'a,b', '1,2,3', 'Infinity,1']) expect(parseLatLn(bad)).toBeUndefined();
   });
 });

@@ -18,7 +18,7 @@ import { NewsDetailScreen } from '@/news/screens';
 import { FreeVoucherScreen } from '@/vouchers/screens';
 import { NotificationPage } from '@/notifications/screens';
 import { Contracts, RecruitmentScreen, SettingScreen } from '@/other/screens';
-import { WMap } from '@/kit/map';
+import { parseLatLn, WMap } from '@/kit/map';
 import { blocForm } from './bloc-form';
 import { fullPath, routeAt, routeChain, RouteName } from './route-names';
 import { AppReturnLink, isAppReturnLink } from './app-return-link';
@@ -53,15 +53,6 @@ function requiredExtra(args: RouteArgs, key: string): string | undefined {
 function requiredQuery(args: RouteArgs, key: string): string | undefined {
   const value = args.query.get(key);
   return value !== null && value.trim() !== '' ? value : undefined;
-}
-
-/** "latLn": latitude and longitude joined by ",", each a real number. */
-export function parseLatLn(text: string): [number, number] | undefined {
-  const parts = text.split(',');
-  if (parts.length !== 2) return undefined;
-  const [lat, lng] = parts.map((p) => (p.trim() === '' ? Number.NaN : Number(p.trim()))) as [number, number];
-  if (!Number.isFinite(lat) || !Number.isFinite(lng)) return undefined;
-  return [lat, lng];
 }
 
 /** The extra of "list-film-screen": true or false, as a boolean or its text. */
@@ -104,16 +95,17 @@ const builders: Record<RouteName, (args: RouteArgs) => ReactNode> = {
   map: (args) => {
     const name = requiredQuery(args, 'name');
     const latLn = args.query.get('latLn');
-    const point = latLn === null ? undefined : parseLatLn(latLn);
     if (name === undefined) return problem(args, 'The map needs a "name".');
-    if (point === undefined) return problem(args, 'The map needs a point "latLn" (latitude,longitude).');
+    if (latLn === null) return problem(args, 'The map needs a point "latLn" (latitude,longitude).');
+    // An unreadable point shows the map without one, to be picked.
+    const point = parseLatLn(latLn);
     const lines = args.extra;
     if (lines !== undefined && !(Array.isArray(lines) && lines.every((l) => typeof l === 'string'))) {
       return problem(args, 'The map was opened with address lines it cannot read.');
     }
     return blocForm<unknown>(
       <WMap
-        point={point}
+        value={point}
         addressLines={(lines as string[] | undefined) ?? []}
         fullScreen
         name={name}

@@ -20,6 +20,8 @@ export const config = {
   appStorePageUrl: env('VITE_APP_STORE_PAGE_URL', 'https://play.google.com/store/apps/details?id=vn.kivo.cinemas'),
   /** The public map service's web address for directions. */
   mapWebUrl: env('VITE_MAP_WEB_URL', 'https://www.google.com/maps/dir/'),
+  /** The map view's key of the maps SDK on a phone (the Android key, not a secret). */
+  mapsApiKey: env('VITE_MAPS_API_KEY', ''),
   /** Device and online services use their offline fakes (demo and tests). */
   platformFakes: env('VITE_PLATFORM_FAKES', '0') === '1',
   /** The installed app's version, injected at build time. */

@@ -17,7 +17,6 @@ export const platform = {
   },
 };
 
-export { remoteConfig, setRemoteConfig, type RemoteConfig } from './remote-config';
 export {
   geolocationService,
   setGeolocationService,

@@ -16,14 +16,6 @@ import { CaptchaService } from './captcha-service';
 import './login-page.css';
 
 
-/**
- * Push handling after a password log-in: the notification service starts here (channel, message
- * streams, permission) and registers the push token with the booking service.
- */
-async function registerNotification(): Promise<void> {
-  log('🔔 Push registration after log-in: no notification service in this build yet');
-}
-
 function dataOf(data: unknown): JsonObject {
   return isObject(data) ? data : {};
 }
@@ -107,7 +99,6 @@ export function LoginPage(): ReactElement {
       }
       await saved;
       setLoading(false);
-      void registerNotification();
       appServices.navigator?.go('/home');
     } catch (e) {
       log(`❌ log-in failed: ${errorText(e)}`);

@@ -234,6 +234,17 @@ describe('AuthC.save, error and logout', () => {
     expect(api.headers).not.toHaveProperty('X-User');
     expect(api.headers['channel']).toBe('mobile');
   });
+
+  it('tells the push service of every log-in, and of a log-out with what was saved before it', async () => {
+    const onLogin = vi.fn();
+    const onLogout = vi.fn();
+    authC = new AuthC({ api: () => api, deviceId: async () => 'device-7', onLogin, onLogout });
+    await authC.save({ ...reply, AccountId: 'a-1' });
+    await authC.save({ ...reply, AccountId: 'a-1' });
+    expect(onLogin).toHaveBeenCalledTimes(2);
+    await authC.logout();
+    expect(onLogout).toHaveBeenCalledWith({ accountId: 'a-1', fcmToken: '', deviceId: 'device-7', token: 't-123' });
+  });
 });
 
 describe('AuthC across sign-in changes', () => {

@@ -33,6 +33,10 @@ export interface AuthDeps {
   /** The app's Api, or undefined while there is none. */
   api?: () => AuthApi | undefined;
   deviceId?: () => Promise<string>;
+  /** After every log-in, not waited for (the app registers the device's push token). */
+  onLogin?: () => void;
+  /** After a log-out, with what was saved before it, not waited for (the token is unregistered). */
+  onLogout?: (snapshot: LogoutSnapshot) => void;
 }
 
 /** The log-in reply's data without its token, as the "user" preference keeps it. */
@@ -57,11 +61,15 @@ export class AuthC extends StateHolder<AuthS> {
   private signInSeq = 0;
   /** The latest ending of the sign-in after a 401, while it may still run. */
   private ending: Promise<void> | undefined;
+  private readonly onLogin: (() => void) | undefined;
+  private readonly onLogout: ((snapshot: LogoutSnapshot) => void) | undefined;
 
   constructor(deps: AuthDeps = {}) {
     super(new AuthS());
     this.api = deps.api ?? (() => (appServices.hasApi ? appServices.api : undefined));
     this.deviceId = deps.deviceId ?? readDeviceId;
+    this.onLogin = deps.onLogin;
+    this.onLogout = deps.onLogout;
   }
 
   private requireApi(): AuthApi {
@@ -202,6 +210,7 @@ export class AuthC extends StateHolder<AuthS> {
       if (api.headers['X-User'] !== undefined && api.headers['X-User'] !== user.id) delete api.headers['X-User'];
     }
     this.emit(this.state.copyWith({ status: AppStatus.success, user, listNavigation: [] }));
+    this.onLogin?.();
   }
 
   /** Ends the sign-in after a 401; the member stays in the state. */
@@ -229,8 +238,8 @@ export class AuthC extends StateHolder<AuthS> {
 
   /**
    * Logs out: clears every preference and the token, drops "Authorization" and "X-User" from the
-   * shared headers and goes back to `init`. Resolves with what the push-token unregistration
-   * needs, read before anything was cleared.
+   * shared headers and goes back to `init`; then the push token is unregistered (`onLogout`) with
+   * what was saved before anything was cleared, which is also what this resolves with.
    */
   async logout(): Promise<LogoutSnapshot> {
     const snapshot = await this.logoutSnapshot();
@@ -249,6 +258,7 @@ export class AuthC extends StateHolder<AuthS> {
       delete api.headers['X-User'];
     }
     this.emit(this.state.copyWith({ status: AppStatus.init }));
+    this.onLogout?.(snapshot);
     return snapshot;
   }
 }

@@ -5,7 +5,7 @@ import { enUS, vi } from 'date-fns/locale';
 import 'react-day-picker/style.css';
 import { useT } from '@/core/language';
 import { UDialog } from '@/core/ui';
-import { Line } from '@/kit/views';
+import { DialogActions } from './dialog-actions';
 import type { ChosenDates } from './w-date';
 import './date-dialog.css';
 
@@ -29,6 +29,7 @@ export function DateDialog({ titleId, title, range, initial, onCancel, onSave }:
   const [single, setSingle] = useState<Date | undefined>(initial?.from);
   const [span, setSpan] = useState<DateRange | undefined>(initial ? { from: initial.from, to: initial.to } : undefined);
   const month = initial?.from ?? new Date();
+  const calendar = { defaultMonth: month, startMonth: FIRST_MONTH, endMonth: LAST_MONTH, captionLayout: 'dropdown' as const, locale: lang };
 
   const save = () => {
     const picked: ChosenDates | undefined = range
@@ -55,34 +56,17 @@ export function DateDialog({ titleId, title, range, initial, onCancel, onSave }:
           mode="range"
           selected={span}
           onSelect={setSpan}
-          defaultMonth={month}
-          startMonth={FIRST_MONTH}
-          endMonth={LAST_MONTH}
-          captionLayout="dropdown"
-          locale={lang}
+          {...calendar}
         />
       ) : (
         <DayPicker
           mode="single"
           selected={single}
           onSelect={setSingle}
-          defaultMonth={month}
-          startMonth={FIRST_MONTH}
-          endMonth={LAST_MONTH}
-          captionLayout="dropdown"
-          locale={lang}
+          {...calendar}
         />
       )}
-      <Line margin="20px 0 0" />
-      <div className="u-confirm-row">
-        <button type="button" className="u-confirm-half date-dialog__cancel" onClick={onCancel}>
-          {t('widgets.form.upload.Cancel')}
-        </button>
-        <Line width={0.5} height={33} />
-        <button type="button" className="u-confirm-half date-dialog__save" onClick={save}>
-          {t('widgets.form.date.Save')}
-        </button>
-      </div>
+      <DialogActions onCancel={onCancel} onSave={save} />
     </div>
   );
 }

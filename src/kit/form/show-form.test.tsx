@@ -22,7 +22,7 @@ describe('form dialog', () => {
     expect(screen.getByRole('dialog', { name: 'Thêm chú thích cho ảnh' })).toBeInTheDocument();
 
     await user.click(confirm);
-    expect(save).toHaveBeenCalledWith({});
+    expect(save).toHaveBeenCalledWith({}, expect.any(Function));
     expect(await screen.findByText('Vui lòng nhập chú thích')).toBeInTheDocument();
     expect(loader).not.toHaveBeenCalled();
 
@@ -34,7 +34,7 @@ describe('form dialog', () => {
     loader.mockResolvedValue({ code: 1, message: '', data: null, isSuccess: true } as unknown as MApi);
     await user.click(confirm);
     await closed;
-    expect(save).toHaveBeenLastCalledWith({ description: 'Rạp đẹp' });
+    expect(save).toHaveBeenLastCalledWith({ description: 'Rạp đẹp' }, expect.any(Function));
     expect(screen.queryByRole('dialog', { name: 'Thêm chú thích cho ảnh' })).toBeNull();
   });
 });

@@ -8,7 +8,10 @@ import './show-form.css';
 
 const NO_NAMES: readonly string[] = [];
 
-function ConfirmButton({ loader, save, onSent }: { loader: PageLoader; save: (value: Record<string, unknown>) => void; onSent: () => void }) {
+/** The dialog's save action: the form's values, and the closing of the dialog. */
+export type FormSave = (value: Record<string, unknown>, close: () => void) => void;
+
+function ConfirmButton({ loader, save, onSent }: { loader: PageLoader; save: FormSave; onSent: () => void }) {
   const bloc = useBlocC<unknown>();
   useEffect(
     () =>
@@ -22,7 +25,7 @@ function ConfirmButton({ loader, save, onSent }: { loader: PageLoader; save: (va
       type="button"
       className="form-dialog__confirm"
       onClick={() => {
-        save(bloc.state.value);
+        save(bloc.state.value, onSent);
         void bloc.submit(loader);
       }}
     >
@@ -33,10 +36,11 @@ function ConfirmButton({ loader, save, onSent }: { loader: PageLoader; save: (va
 
 /**
  * A small form in a dialog (the gallery's caption editor): "Xác nhận" hands the values to `save`
- * and then sends the form with `loader`; the dialog closes once that succeeds, or by a tap beside it.
+ * (which may close the dialog itself) and then sends the form with `loader`; the dialog closes once
+ * that succeeds, or by a tap beside it.
  * It lives with the forms (not in `UDialog` of the core) because it draws a `WForm`.
  */
-export async function showForm(loader: PageLoader, items: MFormItem[], save: (value: Record<string, unknown>) => void): Promise<void> {
+export async function showForm(loader: PageLoader, items: MFormItem[], save: FormSave): Promise<void> {
   await UDialog.open<void>((close, titleId) => (
     <div className="form-dialog">
       <h2 className="u-dialog-title form-dialog__title" id={titleId}>

@@ -1,7 +1,6 @@
 import { IonDatetime } from '@ionic/react';
 import { useState } from 'react';
-import { useT } from '@/core/language';
-import { Line } from '@/kit/views';
+import { DialogActions } from './dialog-actions';
 
 export interface TimeOfDay {
   hour: number;
@@ -20,7 +19,6 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The time picker of the time field: hours and minutes in 24-hour form, with Cancel and Save. */
 export function TimeDialog({ titleId, title, initial, onCancel, onSave }: TimeDialogProps) {
-  const t = useT();
   const [time, setTime] = useState<TimeOfDay>(initial);
   return (
     <div className="time-dialog">
@@ -37,16 +35,7 @@ export function TimeDialog({ titleId, title, initial, onCancel, onSave }: TimeDi
           if (m) setTime({ hour: Number(m[1]), minute: Number(m[2]) });
         }}
       />
-      <Line margin="20px 0 0" />
-      <div className="u-confirm-row">
-        <button type="button" className="u-confirm-half" onClick={onCancel}>
-          {t('widgets.form.upload.Cancel')}
-        </button>
-        <Line width={0.5} height={33} />
-        <button type="button" className="u-confirm-half date-dialog__save" onClick={() => onSave(time)}>
-          {t('widgets.form.date.Save')}
-        </button>
-      </div>
+      <DialogActions onCancel={onCancel} onSave={() => onSave(time)} />
     </div>
   );
 }

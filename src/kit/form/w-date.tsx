@@ -8,6 +8,7 @@ import { dateMask, isoLocal, isoTime, readIso, readTypedDate, type DateFormat } 
 import { DatePickerMode, DatePickerView } from './m-form-item';
 import { REQUIRED_KEY, type FieldMessage } from './rules';
 import { TextController } from './text-controller';
+import { blurFocused, pickerInput, type PickerFieldProps } from './picker-field';
 import { WInput } from './w-input';
 import type { MaskitoOptions } from '@maskito/core';
 
@@ -50,17 +51,9 @@ function readTyped(text: string, format: DateFormat, range: boolean) {
   return { kind: 'date', iso: `${from.iso}|${to.iso}` } as const;
 }
 
-export interface WDateProps {
-  name: string;
-  label: string;
+export interface WDateProps extends PickerFieldProps {
   /** The stored ISO text ("from|to" for a range), or "". */
   value: string;
-  hintText?: string;
-  gapBelow?: boolean;
-  maxLines?: number;
-  required?: boolean;
-  enabled?: boolean;
-  icon?: string;
   onChanged: (iso: string) => void;
   validator?: (text: string) => string | undefined | null;
   controller?: TextController;
@@ -74,7 +67,7 @@ export interface WDateProps {
  * text that is not complete, or not a day of the calendar, reports nothing and fails the rule.
  */
 export function WDate(props: WDateProps) {
-  const { name, label, hintText, gapBelow, maxLines, required = true, enabled = true, icon, onChanged, validator } = props;
+  const { label, hintText, enabled = true, onChanged, validator } = props;
   const t = useT();
   const range = props.mode === DatePickerMode.range;
   const format: DateFormat = props.view === DatePickerView.year ? 'MM/yyyy' : 'dd/MM/yyyy';
@@ -113,7 +106,7 @@ export function WDate(props: WDateProps) {
 
   const openCalendar = () => {
     if (!enabled) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocused();
     void UDialog.open<ChosenDates>((close, titleId) => (
       <Suspense fallback={null}>
         <DateDialog
@@ -140,15 +133,7 @@ export function WDate(props: WDateProps) {
   return (
     <div ref={fieldRef} className="w-date">
       <WInput
-        name={name}
-        label={label}
-        hintText={hintText ?? t('widgets.form.input.Choose', { value: label.toLowerCase() })}
-        gapBelow={gapBelow}
-        maxLines={maxLines}
-        required={required}
-        enabled={enabled}
-        icon={icon}
-        controller={controller}
+        {...pickerInput(props, controller, t)}
         rulesRequired={REQUIRED_KEY.date}
         mask={mask}
         ownRule={ownRule}
@@ -157,7 +142,16 @@ export function WDate(props: WDateProps) {
         onTap={openCalendar}
         suffix={
           enabled ? (
-            <button type="button" className="w-date__open" aria-label={t('widgets.form.date.Open calendar')} onClick={openCalendar}>
+            <button
+              type="button"
+              className="w-date__open"
+              aria-label={t('widgets.form.date.Open calendar')}
+              onClick={(e) => {
+                // The text's own tap opens the calendar too: one dialog per tap.
+                e.stopPropagation();
+                openCalendar();
+              }}
+            >
               <IonIcon icon={calendarOutline} aria-hidden="true" />
             </button>
           ) : undefined
@@ -167,24 +161,16 @@ export function WDate(props: WDateProps) {
   );
 }
 
-export interface WTimeProps {
-  name: string;
-  label: string;
+export interface WTimeProps extends PickerFieldProps {
   /** The stored ISO text, or "". */
   value: string;
-  hintText?: string;
-  gapBelow?: boolean;
-  maxLines?: number;
-  required?: boolean;
-  enabled?: boolean;
-  icon?: string;
   onChanged: (iso: string) => void;
   controller?: TextController;
 }
 
 /** The time field: a 24-hour time picked in a dialog, reported as the ISO text of that time on 1970-01-01. */
 export function WTime(props: WTimeProps) {
-  const { name, label, hintText, gapBelow, maxLines, required = true, enabled = true, icon, onChanged } = props;
+  const { label, enabled = true, onChanged } = props;
   const t = useT();
   const [own] = useState(() => new TextController(props.value === '' ? '' : Convert.hours(props.value)));
   const controller = props.controller ?? own;
@@ -198,7 +184,7 @@ export function WTime(props: WTimeProps) {
 
   const pick = () => {
     if (!enabled) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocused();
     void UDialog.open<{ hour: number; minute: number }>((close, titleId) => (
       <Suspense fallback={null}>
         <TimeDialog titleId={titleId} title={label} initial={chosen.current ?? { hour: 0, minute: 0 }} onCancel={() => close()} onSave={(picked) => close(picked)} />
@@ -218,15 +204,7 @@ export function WTime(props: WTimeProps) {
   return (
     <div ref={fieldRef} className="w-time">
       <WInput
-        name={name}
-        label={label}
-        hintText={hintText ?? t('widgets.form.input.Choose', { value: label.toLowerCase() })}
-        gapBelow={gapBelow}
-        maxLines={maxLines}
-        required={required}
-        enabled={enabled}
-        icon={icon}
-        controller={controller}
+        {...pickerInput(props, controller, t)}
         tapOnFocus
         onTap={pick}
       />

@@ -15,7 +15,7 @@ import { WSelect, WSelectMultiple } from './w-select';
 import './w-form.css';
 
 // The map and upload fields carry the map view and the camera: they load with the first form that has one.
-const WInputMap = lazy(() => import('./w-input-map').then((m) => ({ default: m.WInputMap })));
+const WInputMap = lazy(() => import('@/kit/map/w-input-map').then((m) => ({ default: m.WInputMap })));
 const FUpload = lazy(() => import('./f-upload').then((m) => ({ default: m.FUpload })));
 
 export interface WFormProps {
@@ -183,6 +183,19 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
       timers.current.change = setTimeout(() => onChange(value, controllers), delay);
     }
   };
+  // One stable hand-over per map field, so that the field keeps its registration across redraws.
+  const clearerSetters = useRef(new Map<string, (clear: (() => void) | undefined) => void>());
+  const clearerOf = (name: string) => {
+    let set = clearerSetters.current.get(name);
+    if (!set) {
+      set = (clear) => {
+        if (clear) mapClearers.current.set(name, clear);
+        else mapClearers.current.delete(name);
+      };
+      clearerSetters.current.set(name, set);
+    }
+    return set;
+  };
   const clearMaps = () => {
     for (const name of mapNames) mapClearers.current.get(name)?.();
   };
@@ -200,23 +213,24 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
     const controller = controllers.get(item.name) ?? new TextController();
     const validator = item.onValidator ? (text: string) => item.onValidator?.(text, controllers) : undefined;
     const common = { name: item.name, label: item.label, required: item.required, gapBelow };
+    const field = { hintText: item.hintText, maxLines: item.maxLines, enabled: item.enabled, icon: item.icon };
+    const choices = {
+      ...field,
+      items: item.items,
+      format: item.format,
+      api: item.api,
+      itemSelect: item.itemSelect,
+      selectLabel: item.selectLabel,
+      selectValue: item.selectValue,
+    };
     let view: ReactNode;
     switch (item.type) {
       case EFormItemType.select:
         view = (
           <WSelect
             {...common}
-            hintText={item.hintText}
-            maxLines={item.maxLines}
-            enabled={item.enabled}
-            icon={item.icon}
+            {...choices}
             suffix={item.suffix}
-            items={item.items}
-            format={item.format}
-            api={item.api}
-            itemSelect={item.itemSelect}
-            selectLabel={item.selectLabel}
-            selectValue={item.selectValue}
             value={values[item.name] === undefined || values[item.name] === null ? 'null' : String(values[item.name])}
             controller={controller}
             onChanged={(value) => {
@@ -233,10 +247,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
         view = (
           <WDate
             {...common}
-            hintText={item.hintText}
-            maxLines={item.maxLines}
-            enabled={item.enabled}
-            icon={item.icon}
+            {...field}
             mode={item.mode}
             view={item.view}
             value={typeof values[item.name] === 'string' ? (values[item.name] as string) : ''}
@@ -254,10 +265,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
         view = (
           <WTime
             {...common}
-            hintText={item.hintText}
-            maxLines={item.maxLines}
-            enabled={item.enabled}
-            icon={item.icon}
+            {...field}
             value={typeof values[item.name] === 'string' ? (values[item.name] as string) : ''}
             controller={controller}
             onChanged={(value) => {
@@ -285,16 +293,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
         view = (
           <WSelectMultiple
             {...common}
-            hintText={item.hintText}
-            maxLines={item.maxLines}
-            enabled={item.enabled}
-            icon={item.icon}
-            items={item.items}
-            format={item.format}
-            api={item.api}
-            itemSelect={item.itemSelect}
-            selectLabel={item.selectLabel}
-            selectValue={item.selectValue}
+            {...choices}
             controller={controller}
             onChanged={(list) => {
               runChange(item, list);
@@ -343,10 +342,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
             <WInputMap
               name={item.name}
               label={item.label}
-              onClearer={(clear) => {
-                if (clear) mapClearers.current.set(item.name, clear);
-                else mapClearers.current.delete(item.name);
-              }}
+              onClearer={clearerOf(item.name)}
             />
           </Suspense>
         );

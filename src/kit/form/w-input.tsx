@@ -1,8 +1,8 @@
-import { IonIcon, IonInput, IonTextarea } from '@ionic/react';
+import { IonIcon, IonInput } from '@ionic/react';
 import { useMaskito } from '@maskito/react';
 import type { MaskitoOptions } from '@maskito/core';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
-import { useCallback, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
+import { useCallback, useId, useMemo, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
 import { useBlocState } from '@/core/state';
@@ -103,6 +103,7 @@ export function WInput(props: WInputProps) {
   const [shown, setShown] = useState<FieldMessage | undefined>(undefined);
   const [touched, setTouched] = useState(false);
   const ionRef = useRef<{ setFocus(): Promise<void> } | null>(null);
+  const areaId = useId();
 
   const maskOptions = useMemo(
     () => maskOf(keyBoard, formatNumberType === FormatNumberType.inputFormatters, props.mask),
@@ -187,15 +188,16 @@ export function WInput(props: WInputProps) {
       <AssetImage kind="svg" asset={icon} width={18} tint="#9CA3AF" size={[24, 24]} />
     </div>
   ) : null;
+  const mark = required ? (
+    <span className="w-input__required" aria-hidden="true">
+      {' *'}
+    </span>
+  ) : null;
   const caption =
     label !== '' ? (
       <div slot="label" className="w-input__label">
         {label}
-        {required ? (
-          <span className="w-input__required" aria-hidden="true">
-            {' *'}
-          </span>
-        ) : null}
+        {mark}
       </div>
     ) : null;
   const common = {
@@ -214,19 +216,35 @@ export function WInput(props: WInputProps) {
   return (
     <div className={`w-input${gapBelow ? ' has-gap' : ''}`} data-field={name || undefined}>
       {maxLines > 1 ? (
-        <IonTextarea
-          {...common}
-          ref={(el) => {
-            ionRef.current = el;
-          }}
-          rows={maxLines}
-          autoGrow={false}
-          enterkeyhint="enter"
-          onIonInput={(e) => onInput(String(e.detail.value ?? ''))}
-          onKeyDown={onKeyDown}
-        >
-          {caption}
-        </IonTextarea>
+        <div className={`w-input__area${error ? ' is-invalid' : ''}${enabled ? '' : ' is-disabled'}`}>
+          {label !== '' ? (
+            <label className="w-input__label" htmlFor={areaId}>
+              {label}
+              {mark}
+            </label>
+          ) : null}
+          <textarea
+            id={areaId}
+            ref={(el) => {
+              ionRef.current = el ? { setFocus: async () => el.focus() } : null;
+            }}
+            rows={maxLines}
+            value={text}
+            placeholder={placeholder}
+            aria-label={label === '' ? placeholder : undefined}
+            aria-invalid={error ? true : undefined}
+            aria-describedby={error ? `${areaId}-error` : undefined}
+            aria-required={required || undefined}
+            disabled={!enabled}
+            data-key={common['data-key']}
+            onChange={(e) => onInput(e.target.value)}
+          />
+          {error ? (
+            <div className="w-input__error" id={`${areaId}-error`} role="alert">
+              {error}
+            </div>
+          ) : null}
+        </div>
       ) : (
         <IonInput
           {...common}

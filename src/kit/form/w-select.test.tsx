@@ -84,6 +84,9 @@ describe('select fields', () => {
     await user.click(screen.getByRole('textbox', { name: /Thể loại/ }));
     for (const label of ['Hành động', 'Hài', 'Kinh dị']) await user.click(await screen.findByText(label, { selector: '.w-select__label' }));
     expect(bloc.state.value['Genres']).toEqual(options.map((o) => o.toJson()));
+    await user.click(screen.getAllByRole('button', { name: 'Đóng' }).at(-1)!);
+    await waitFor(() => expect(screen.getByRole('textbox', { name: /Thể loại/ })).toHaveValue('Đã chọn: 3'));
+    await user.click(screen.getByRole('textbox', { name: /Thể loại/ }));
     // Taking one away and leaving the last one: the required field refuses.
     await user.click(screen.getByText('Hài', { selector: '.w-select__label' }));
     await user.click(screen.getByText('Kinh dị', { selector: '.w-select__label' }));

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonModal } from '@ionic/react';
-import { checkmarkOutline } from 'ionicons/icons';
+import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
@@ -11,6 +11,7 @@ import { FormScopeContext } from './form-scope';
 import type { MOption } from './m-form-item';
 import { REQUIRED_KEY } from './rules';
 import { TextController } from './text-controller';
+import { blurFocused, pickerInput, type PickerFieldProps } from './picker-field';
 import { WInput } from './w-input';
 import './w-select.css';
 
@@ -27,15 +28,7 @@ export interface SelectSource {
   selectValue?: (entry: unknown) => string;
 }
 
-interface SelectFieldProps extends SelectSource {
-  name: string;
-  label: string;
-  hintText?: string;
-  gapBelow?: boolean;
-  maxLines?: number;
-  required?: boolean;
-  enabled?: boolean;
-  icon?: string;
+interface SelectFieldProps extends SelectSource, PickerFieldProps {
   controller?: TextController;
 }
 
@@ -112,11 +105,14 @@ interface SheetProps {
   isSelected(entry: unknown): boolean;
   onPick(entry: unknown): void;
   onClosed(): void;
+  /** The sheet's own close button. */
+  onDone(): void;
   searchStart: string;
 }
 
 /** The bottom sheet of a select field, with a holder of its own for its list and search. */
-function SelectSheet({ open, title, source, seed, isSelected, onPick, onClosed, searchStart }: SheetProps) {
+function SelectSheet({ open, title, source, seed, isSelected, onPick, onClosed, onDone, searchStart }: SheetProps) {
+  const t = useT();
   return (
     <IonModal
       isOpen={open}
@@ -136,7 +132,12 @@ function SelectSheet({ open, title, source, seed, isSelected, onPick, onClosed, 
         >
           <FormScopeContext.Provider value={null}>
             <IonContent className="w-select__content">
-              {title ? <h2 className="w-select__title">{title}</h2> : null}
+              <div className="w-select__head">
+                {title ? <h2 className="w-select__title">{title}</h2> : <span />}
+                <button type="button" className="w-select__done" onClick={onDone} aria-label={t('widgets.form.select.Close')}>
+                  <IonIcon icon={closeOutline} aria-hidden="true" />
+                </button>
+              </div>
               {source.items === undefined ? <SheetSearch source={source} startText={searchStart} /> : null}
               <WList<unknown>
                 physics="never"
@@ -163,7 +164,7 @@ export interface WSelectProps extends SelectFieldProps {
 
 /** The single-choice field: a read-only text with a down arrow that opens a sheet of choices. */
 export function WSelect(props: WSelectProps) {
-  const { name, label, hintText, gapBelow, maxLines, required = true, enabled = true, icon, suffix, onChanged } = props;
+  const { name, label, hintText, enabled = true, suffix, onChanged } = props;
   const t = useT();
   const form = useBlocC<unknown>();
   const formValues = useBlocState<unknown>().value;
@@ -176,7 +177,7 @@ export function WSelect(props: WSelectProps) {
 
   const show = () => {
     if (!enabled) return;
-    (document.activeElement as HTMLElement | null)?.blur?.();
+    blurFocused();
     setSeed(copies.current === 0 ? { ...form.state.value } : undefined);
     copies.current = 1;
     setOpen(true);
@@ -194,15 +195,7 @@ export function WSelect(props: WSelectProps) {
   return (
     <div ref={fieldRef} className="w-select">
       <WInput
-        name={name}
-        label={label}
-        hintText={hintText ?? t('widgets.form.input.Choose', { value: label.toLowerCase() })}
-        gapBelow={gapBelow}
-        maxLines={maxLines}
-        required={required}
-        enabled={enabled}
-        icon={icon}
-        controller={controller}
+        {...pickerInput(props, controller, t)}
         tapOnFocus
         onTap={show}
         rulesRequired={REQUIRED_KEY.select}
@@ -216,6 +209,7 @@ export function WSelect(props: WSelectProps) {
         isSelected={isSelected}
         onPick={(entry) => void pick(entry)}
         searchStart={typeof seed?.[SELECT_SEARCH_KEY] === 'string' ? (seed[SELECT_SEARCH_KEY] as string) : ''}
+        onDone={() => setOpen(false)}
         onClosed={() => {
           setOpen(false);
           fieldRef.current?.querySelector('input')?.focus();
@@ -236,7 +230,7 @@ function storedList(value: unknown): unknown[] {
 
 /** The multiple-choice field: a sheet whose rows toggle; the field shows "Đã chọn: N" or the one label. */
 export function WSelectMultiple(props: WSelectMultipleProps) {
-  const { name, label, hintText, gapBelow, maxLines, required = true, enabled = true, icon, onChanged } = props;
+  const { name, label, required = true, enabled = true, onChanged } = props;
   const t = useT();
   const form = useBlocC<unknown>();
   useBlocState<unknown>();
@@ -292,19 +286,11 @@ export function WSelectMultiple(props: WSelectMultipleProps) {
   return (
     <div ref={fieldRef} className="w-select">
       <WInput
-        name={name}
-        label={label}
-        hintText={hintText ?? t('widgets.form.input.Choose', { value: label.toLowerCase() })}
-        gapBelow={gapBelow}
-        maxLines={maxLines}
-        required={required}
-        enabled={enabled}
-        icon={icon}
-        controller={controller}
+        {...pickerInput(props, controller, t)}
         tapOnFocus
         onTap={() => {
           if (!enabled) return;
-          (document.activeElement as HTMLElement | null)?.blur?.();
+          blurFocused();
           setOpen(true);
         }}
         rulesRequired={REQUIRED_KEY.select}
@@ -318,6 +304,7 @@ export function WSelectMultiple(props: WSelectMultipleProps) {
         isSelected={isSelected}
         onPick={toggle}
         searchStart=""
+        onDone={() => setOpen(false)}
         onClosed={() => {
           setOpen(false);
           controller.setText(shownText(storedList(form.state.value[name])));

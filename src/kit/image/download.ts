@@ -1,7 +1,7 @@
 import { imageExtension } from './gallery-math';
 
 /** Progress of one download: bytes expected (0 when the reply declares none), bytes so far, percent. */
-export type DownloadProgress = (total: number, downloaded: number, percent: number) => void;
+export type DownloadProgress = (total: number, downloaded: number, percent: number, extension: string) => void;
 
 export interface DownloadedImage {
   readonly blob: Blob;
@@ -33,16 +33,16 @@ export async function downloadImage(
     for (;;) {
       const { done, value } = await reader.read();
       if (done) break;
-      onProgress(total, received, percent(received));
+      onProgress(total, received, percent(received), extension);
       chunks.push(value);
       received += value.length;
     }
   } else {
     const bytes = new Uint8Array(await reply.arrayBuffer());
-    onProgress(total, 0, percent(0));
+    onProgress(total, 0, percent(0), extension);
     chunks.push(bytes);
     received = bytes.length;
   }
-  onProgress(total, received, percent(received));
+  onProgress(total, received, percent(received), extension);
   return { blob: new Blob(chunks as BlobPart[], { type: type?.split(';')[0]?.trim() ?? '' }), extension };
 }

@@ -22,7 +22,7 @@ export function parseLatLn(text: string | null | undefined): MapPoint | undefine
   if (!text) return undefined;
   const parts = text.split(',');
   if (parts.length !== 2) return undefined;
-  const [lat, lng] = parts.map((p) => (/^\s*[+-]?(\d+\.?\d*|\.\d+)\s*$/.test(p) ? Number(p) : Number.NaN));
+  const [lat, lng] = parts.map((p) => (/^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i.test(p) ? Number(p) : Number.NaN));
   return asMapPoint([lat, lng]);
 }
 

@@ -6,6 +6,11 @@ export class SOther extends BaseService {
   async getPolicyContent(id: string): Promise<MApi | undefined> {
     return this.checkAuth(await BaseHttp.get(`${this.endpoint}/api/v1/ecm/%7B${pathId(id)}%7D/news`, this.headers));
   }
+
+  /** The app parameters of Android, among them the newest version ("app-version"). */
+  async getAppParams(): Promise<MApi | undefined> {
+    return this.checkAuth(await BaseHttp.get(`${this.endpoint}/api/v1/erp/app-params`, this.headers, { appType: 'android' }));
+  }
 }
 
 declare module '@/core/app-services' {

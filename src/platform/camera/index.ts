@@ -1,6 +1,6 @@
 /**
- * The camera and the photo gallery: Capacitor's camera plugin, or the offline fake with
- * VITE_PLATFORM_FAKES=1. Loaded on demand, when a picture is first asked for.
+ * The camera and the photo gallery: Capacitor's camera on a phone, the offline fake (a fixture
+ * picture) with VITE_PLATFORM_FAKES=1. Loaded with the upload field.
  */
 import { config } from '@/base/config';
 import type { CameraService } from './types';
@@ -8,14 +8,17 @@ import type { CameraService } from './types';
 export type { CameraService, ImageSource, PickedFile } from './types';
 export type { CameraFakeControls } from './fake';
 
-let service: CameraService | undefined;
+/** Made once: callers that ask at the same time share one instance. */
+let service: Promise<CameraService> | undefined;
 
-export async function cameraService(): Promise<CameraService> {
-  service ??= config.platformFakes ? new (await import('./fake')).FakeCamera() : new (await import('./capacitor')).CapacitorCamera();
+export function cameraService(): Promise<CameraService> {
+  service ??= config.platformFakes
+    ? import('./fake').then((m) => new m.FakeCamera())
+    : import('./capacitor').then((m) => new m.CapacitorCamera());
   return service;
 }
 
 /** Tests put their own camera in place (undefined picks the build's one again). */
 export function setCameraService(value: CameraService | undefined): void {
-  service = value;
+  service = value ? Promise.resolve(value) : undefined;
 }

@@ -127,6 +127,8 @@ export class FakeMaps implements MapsService {
 
     this.pan = (latitude, longitude) => moveTo({ ...camera, latitude, longitude });
     draw();
+    // A map view reports its first rest once it has drawn.
+    idleTimer = setTimeout(() => events.onIdle({ ...camera }), IDLE_MS);
 
     return {
       moveCamera: async (position, animate) => {

@@ -1,6 +1,13 @@
-import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
+import type { FirebaseMessagingPlugin, Notification } from '@capacitor-firebase/messaging';
+import { registerPlugin } from '@capacitor/core';
 import { LocalNotifications } from '@capacitor/local-notifications';
 import type { LocalNotice, NotificationChannel, PushMessage, PushPermission, PushService } from './types';
+
+/**
+ * The phone's messaging plugin, reached by its name: the package's own entry would also bring in
+ * its browser implementation, which needs the web messaging library this app does not ship.
+ */
+const FirebaseMessaging = registerPlugin<FirebaseMessagingPlugin>('FirebaseMessaging');
 
 function dataOf(value: unknown): Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
@@ -21,10 +28,7 @@ function messageOf(n: Notification): PushMessage {
  * shown by the system, so those two steps have nothing left to do here.
  */
 export class CapacitorPush implements PushService {
-  async initializeApp(): Promise<void> {
-    const { isSupported } = await FirebaseMessaging.isSupported();
-    if (!isSupported) throw new Error('Cloud messaging is not supported on this device');
-  }
+  async initializeApp(): Promise<void> {}
 
   async registerBackgroundHandler(): Promise<void> {}
 

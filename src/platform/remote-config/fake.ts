@@ -1,15 +1,42 @@
-import type { RemoteConfig } from './types';
+import type { RemoteConfigFacility } from './types';
 
-/** The offline stand-in: "icon_name" is "" unless a test sets it; icon switches are recorded. */
-export class FakeRemoteConfig implements RemoteConfig {
-  iconName = '';
-  readonly switched: string[] = [];
-  async initialize(): Promise<void> {}
-  async fetchConfig(): Promise<void> {}
-  getIconName(): string {
-    return this.iconName;
+/** What the offline facility serves, set by tests through `window.__kivoFakes.remoteConfig`. */
+export interface RemoteConfigFakeControls {
+  /** The remote values; activated by the next fetch. */
+  values: Record<string, string>;
+  /** The next fetches fail. */
+  failFetch: boolean;
+  fetches: number;
+}
+
+/** The offline remote configuration: nothing remote unless a test puts values in. */
+export class FakeRemoteConfig implements RemoteConfigFacility {
+  readonly controls: RemoteConfigFakeControls = { values: {}, failFetch: false, fetches: 0 };
+  private active: Record<string, string> = {};
+
+  constructor() {
+    if (typeof window !== 'undefined') {
+      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
+      const fakes = (w.__kivoFakes ??= {});
+      const early = fakes['remoteConfig'];
+      if (typeof early === 'object' && early !== null) {
+        const { values, failFetch } = early as Partial<RemoteConfigFakeControls>;
+        if (values) this.controls.values = { ...values };
+        if (failFetch !== undefined) this.controls.failFetch = failFetch;
+      }
+      fakes['remoteConfig'] = this.controls;
+    }
   }
-  async changeIcon(name: string): Promise<void> {
-    this.switched.push(name);
+
+  async applySettings(): Promise<void> {}
+
+  async fetchAndActivate(): Promise<void> {
+    this.controls.fetches += 1;
+    if (this.controls.failFetch) throw new Error('The remote configuration could not be fetched');
+    this.active = { ...this.controls.values };
+  }
+
+  async getString(key: string): Promise<string | undefined> {
+    return Object.hasOwn(this.active, key) ? this.active[key] : undefined;
   }
 }

@@ -1,19 +1,26 @@
-import { config } from '@/base/config';
-import { FakeRemoteConfig } from './fake';
-import type { RemoteConfig } from './types';
-import { WebRemoteConfig } from './web';
+/**
+ * The remote configuration: Firebase Remote Config on a phone, defaults only in a browser, the
+ * offline fake with VITE_PLATFORM_FAKES=1. Loaded when the home screen first opens.
+ */
+import { chooseImplementation } from '../choose';
+import type { RemoteConfigFacility } from './types';
 
-export type { RemoteConfig } from './types';
-export { FakeRemoteConfig } from './fake';
+export type { RemoteConfigFacility } from './types';
+export type { RemoteConfigFakeControls } from './fake';
 
-let current: RemoteConfig = config.platformFakes ? new FakeRemoteConfig() : new WebRemoteConfig();
+/** Made once: callers that ask at the same time share one instance. */
+let facility: Promise<RemoteConfigFacility> | undefined;
 
-/** The app's remote configuration (the fake with VITE_PLATFORM_FAKES=1). */
-export function remoteConfig(): RemoteConfig {
-  return current;
+export function remoteConfigFacility(): Promise<RemoteConfigFacility> {
+  facility ??= chooseImplementation<RemoteConfigFacility>({
+    fake: async () => new (await import('./fake')).FakeRemoteConfig(),
+    native: async () => new (await import('./capacitor')).CapacitorRemoteConfig(),
+    web: async () => new (await import('./web')).WebRemoteConfig(),
+  });
+  return facility;
 }
 
-/** Tests swap in their own. */
-export function setRemoteConfig(value: RemoteConfig): void {
-  current = value;
+/** Tests put their own facility in place (undefined picks the build's one again). */
+export function setRemoteConfigFacility(value: RemoteConfigFacility | undefined): void {
+  facility = value ? Promise.resolve(value) : undefined;
 }

@@ -1,11 +1,8 @@
-/** The remote configuration and the launcher-icon switch it drives. */
-export interface RemoteConfig {
-  /** Applies the settings and defaults once; an error reaches the caller. */
-  initialize(): Promise<void>;
-  /** Fetches and activates the remote values; errors are only written. */
-  fetchConfig(): Promise<void>;
-  /** The current "icon_name", "" when none (or not initialized). */
-  getIconName(): string;
-  /** Switches the launcher icon to the one of an icon name. */
-  changeIcon(name: string): Promise<void>;
+/** The remote configuration facility: settings, fetched values and their activation. */
+export interface RemoteConfigFacility {
+  applySettings(settings: { fetchTimeoutMs: number; minimumFetchIntervalMs: number }): Promise<void>;
+  /** Fetches the remote values and makes them the current ones. */
+  fetchAndActivate(): Promise<void>;
+  /** The current value of a key; undefined when the facility holds none. */
+  getString(key: string): Promise<string | undefined>;
 }

@@ -1,14 +1,10 @@
-import { log } from '@/base/log';
-import type { RemoteConfig } from './types';
+import type { RemoteConfigFacility } from './types';
 
-/** A browser has no remote configuration service nor launcher icon: the name stays "". */
-export class WebRemoteConfig implements RemoteConfig {
-  async initialize(): Promise<void> {}
-  async fetchConfig(): Promise<void> {}
-  getIconName(): string {
-    return '';
-  }
-  async changeIcon(name: string): Promise<void> {
-    log(`⚠️ No launcher icon to switch to "${name}" here`);
+/** A browser without the offline fakes has no remote configuration: every key keeps its default. */
+export class WebRemoteConfig implements RemoteConfigFacility {
+  async applySettings(): Promise<void> {}
+  async fetchAndActivate(): Promise<void> {}
+  async getString(): Promise<string | undefined> {
+    return undefined;
   }
 }

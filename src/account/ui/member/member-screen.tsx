@@ -2,7 +2,7 @@ import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { camera, card, chevronForward, timeOutline as history, lockClosed, logOutOutline, people, person, star, warning } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
-import { AppStatus, SAuth, type LogoutSnapshot, type MUser } from '@/core/auth';
+import { AppStatus, type MUser } from '@/core/auth';
 import { useLoad } from '@/core/state';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
@@ -63,19 +63,6 @@ function useWindowSize(): { width: number; height: number } {
     return () => window.removeEventListener('resize', onResize);
   }, []);
   return size;
-}
-
-/** Starts the push-token unregistration with what the log-out read before it cleared anything. */
-function unregisterPush(snapshot: LogoutSnapshot): void {
-  if (snapshot.fcmToken === '') {
-    log('🔕 no push token to unregister');
-    return;
-  }
-  const auth = new SAuth(appServices.api.serviceInit);
-  void auth
-    .unregisterFCMToken(snapshot.accountId, snapshot.deviceId, snapshot.fcmToken, snapshot.token)
-    .then((reply) => log(reply?.isSuccess ? '🔕 push token unregistered' : '⚠️ push token not unregistered'))
-    .catch((error: unknown) => log(`⚠️ push token unregistration failed: ${errorText(error)}`));
 }
 
 /** The signed-in member's home: card, totals, class progress, menu and log-out. */
@@ -155,7 +142,8 @@ export function ResponsiveMemberScreen(): ReactElement {
     void new UDialog().showConfirm(
       (close) => {
         close();
-        void appServices.authC.logout().then(unregisterPush, (error: unknown) => log(`⚠️ log-out failed: ${errorText(error)}`));
+        // The log-out itself unregisters the push token with what it read before clearing.
+        void appServices.authC.logout().catch((error: unknown) => log(`⚠️ log-out failed: ${errorText(error)}`));
         appServices.navigator?.pop();
       },
       { title: t('Member.Logout'), text: t('Profile.LogoutConfirm'), btnOkText: t('Member.Logout'), btnOkColor: BLUE },

@@ -1,0 +1,2 @@
+export { VersionManager, VersionCheckResult, VersionStatus, AppParams, type VersionApi, type VersionCheckResultInit } from './version-manager';
+export { compareVersions } from './compare-versions';
