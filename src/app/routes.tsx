@@ -105,7 +105,7 @@ const builders: Record<RouteName, (args: RouteArgs) => ReactNode> = {
     return blocForm<unknown>(
       <WMap
         point={point}
-        addressLines={(lines as string[] | undefined) ?? []}
+        addressLines={(lines) ?? []}
         fullScreen
         name={name}
         onlyPoint={args.query.get('onlyPoint') === 'true'}

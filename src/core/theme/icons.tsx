@@ -75,7 +75,7 @@ const made = new Map<CIconName, ReactElement>();
 function icon(name: CIconName): ReactElement {
   let element = made.get(name);
   if (!element) {
-    element = <AssetImage {...(specs[name] as IconSpec)} />;
+    element = <AssetImage {...(specs[name])} />;
     made.set(name, element);
   }
   return element;

@@ -3,7 +3,7 @@
  * log-in offer, then the seat page. The list's pager learns when the user leaves and comes back.
  */
 import { Suspense } from 'react';
-import i18n from 'i18next';
+import { translate } from '@/core/language/i18n';
 import { appServices } from '@/core/app-services';
 import { UDialog } from '@/core/ui';
 import { log, errorText } from '@/base/log';
@@ -32,7 +32,7 @@ async function askToLogIn(): Promise<boolean> {
       accepted = true;
       close();
     },
-    { title: i18n.t('Auth.Login'), text: i18n.t('Auth.LoginRequired'), btnOkText: 'Đăng nhập' },
+    { title: translate('Auth.Login'), text: translate('Auth.LoginRequired'), btnOkText: 'Đăng nhập' },
   );
   return accepted;
 }
