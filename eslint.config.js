@@ -111,5 +111,6 @@ export default tseslint.config(
   },
   { files: ['*.js', 'scripts/**/*.{mjs,cjs}'], languageOptions: { globals: globals.node } },
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs' } },
+  { files: ['public/**/*.js'], languageOptions: { sourceType: 'script', globals: globals.browser } },
   { files: ['server/**', 'scripts/**', 'e2e/**'], rules: { 'no-console': 'off' } },
 );

@@ -6,6 +6,7 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/core/theme/theme.css';
+import '@/app/boot-splash.css';
 import { BaseHttp, Environment } from '@/core/api';
 import { Api } from '@/app/api';
 import { AuthC } from '@/core/auth';
@@ -15,7 +16,8 @@ import { initI18n, LanguageService } from '@/core/language';
 import { StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/base/log';
 import { App, stackRoutes } from '@/app/app';
-import { routes } from '@/app/routes';
+import { RouteName, routes, startPath } from '@/app/routes';
+import { uncover } from '@/app/boot-cover';
 
 declare global {
   interface Window {
@@ -24,15 +26,20 @@ declare global {
   }
 }
 
-/** Start-up, each step awaited before the next; a failing step stops the app before any view. */
+/** The saved language's translations, set up in i18next. */
+async function startLanguage(): Promise<void> {
+  await initI18n(await LanguageService.getStartLanguage());
+}
+
+/**
+ * Start-up; a failing step stops the app before any view. The environment asset and the
+ * translations (both preloaded by index.html) are read side by side.
+ */
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
 
   // A missing or empty environment asset stops start-up here.
-  await Environment.load();
-
-  const language = await LanguageService.getStartLanguage();
-  await initI18n(language);
+  await Promise.all([Environment.load(), startLanguage()]);
 
   if (config.platformFakes && typeof window.__kivoHttpTimeoutMs === 'number' && window.__kivoHttpTimeoutMs > 0) {
     BaseHttp.timeoutMs = window.__kivoHttpTimeoutMs;
@@ -40,7 +47,10 @@ async function start(): Promise<void> {
 
   const api = new Api();
   appServices.setApi(api);
-  appServices.setAuthC(new AuthC());
+  const authC = new AuthC();
+  appServices.setAuthC(authC);
+  // The splash waits for the sign-in restore: it starts before the first page is drawn.
+  if (startPath(window.location.pathname) === RouteName.splash) void authC.check();
 
   const holder: { navigator?: StackNavigator } = {};
   const router = createBrowserRouter(stackRoutes(() => holder.navigator!));
@@ -58,6 +68,7 @@ async function start(): Promise<void> {
 /** The plain page of a start-up that could not finish. */
 function showStartError(error: unknown): void {
   log(`❌ Start-up failed: ${errorText(error)}`);
+  uncover();
   const root = document.getElementById('root') ?? document.body;
   const page = document.createElement('div');
   page.setAttribute('role', 'alert');

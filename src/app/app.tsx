@@ -3,7 +3,9 @@ import { IonApp } from '@ionic/react';
 import { RouterProvider } from 'react-router-dom';
 import { OverlayHost } from '@/core/ui';
 import { listenToBackButton, type Router, type StackNavigator } from '@/core/routing';
+import { uncover } from './boot-cover';
 import { PageStack } from './page-stack';
+import { RouteName, routes } from './routes';
 import { listenToTapsOutside } from './tap-outside';
 
 /**
@@ -13,6 +15,10 @@ import { listenToTapsOutside } from './tap-outside';
 export function App({ router, navigator }: { router: Router; navigator: StackNavigator }) {
   useEffect(() => listenToBackButton(navigator), [navigator]);
   useEffect(() => listenToTapsOutside(), []);
+  // A start at another page than the splash shows it at once; the splash takes the cover off itself.
+  useEffect(() => {
+    if (routes.startPath(window.location.pathname) !== RouteName.splash) uncover();
+  }, []);
   return (
     <IonApp>
       <RouterProvider router={router} />

@@ -9,6 +9,7 @@ import { ListFilmScreen } from '@/cinemas/screens';
 import { MyVoucherScreen } from '@/vouchers/screens';
 import { PromotionPage } from '@/news/screens';
 import { OtherScreen } from '@/other/screens';
+import { coveredPageDrawn } from './boot-cover';
 import './home-page.css';
 
 interface TabSpec {
@@ -66,6 +67,8 @@ export function HomePage() {
   useEffect(() => {
     void initRemoteConfigAndIcon();
   }, []);
+  // Drawn: the start cover may come off.
+  useEffect(() => coveredPageDrawn(), []);
 
   return (
     <div className="ion-page home-page" data-screen="HomePage">

@@ -2,33 +2,59 @@ import { useEffect } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
 import { CIcon, CSpace } from '@/core/theme';
+import { preloadFilmTab } from '@/films/screens';
+import { holdCover } from './boot-cover';
+import { loadHomePage } from './lazy-pages';
 import { RouteName } from './route-names';
 
 /** How long the splash stays after the sign-in restore has a result. */
 export const SPLASH_HOLD_MS = 500;
 
+/** Runs once the page has loaded everything it started with (at once when it already has). */
+function afterPageLoad(run: () => void): () => void {
+  if (document.readyState === 'complete') {
+    run();
+    return () => undefined;
+  }
+  window.addEventListener('load', run, { once: true });
+  return () => window.removeEventListener('load', run);
+}
+
+/** Fetches the home shell's and the film tab's chunks; a failure shows when the home is drawn. */
+function preloadHome(): void {
+  loadHomePage().catch(() => undefined);
+  preloadFilmTab().catch(() => undefined);
+}
+
 /**
- * The start page: restores the sign-in, then, 500 ms after the restore's first result, records the
- * screen size and goes home, as a guest or as a member.
+ * The start page: restores the sign-in (unless the start-up already started that), and at the
+ * restore's first result records the screen size and goes home, as a guest or as a member. The home
+ * is built under the start cover, which comes off 500 ms after that result: the splash shows for
+ * those 500 ms and the home appears whole. The home's chunks are fetched while the restore runs.
  */
 export function SplashPage() {
+  useEffect(() => afterPageLoad(preloadHome), []);
   useEffect(() => {
     let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
     const authC = appServices.authC;
-    void authC.check(() => shown);
+    const goHome = () => {
+      if (done) return;
+      done = true;
+      holdCover(SPLASH_HOLD_MS);
+      CSpace.setScreenSize(window.innerWidth, window.innerHeight);
+      appServices.navigator?.go(RouteName.home);
+    };
     // The restore's own "in process" state is no result: only what follows counts.
+    const isResult = (status: AppStatus) => status !== AppStatus.init && status !== AppStatus.inProcess;
     const stop = authC.subscribe((state) => {
-      if (state.status === AppStatus.init || state.status === AppStatus.inProcess || timer !== undefined) return;
-      timer = setTimeout(() => {
-        CSpace.setScreenSize(window.innerWidth, window.innerHeight);
-        appServices.navigator?.go(RouteName.home);
-      }, SPLASH_HOLD_MS);
+      if (isResult(state.status)) goHome();
     });
+    if (authC.state.status === AppStatus.init) void authC.check(() => shown);
+    else if (isResult(authC.state.status)) goHome();
     return () => {
       shown = false;
       stop();
-      if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
   return (

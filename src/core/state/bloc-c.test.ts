@@ -82,16 +82,19 @@ describe('BlocC paging', () => {
     expect(bloc.state.page).toBe(2);
   });
 
-  it('setSize after paging to page 3 loads page 1 and keeps page 3', async () => {
+  it('setSize after paging to page 3 loads page 1 and pages on from there, skipping nothing', async () => {
     const bloc = new BlocC<{ id: Json }>();
     await bloc.setSize(async () => pageOf(0, 20), row);
     await bloc.increasePage(async () => pageOf(20, 20), row);
     await bloc.increasePage(async () => pageOf(40, 20), row);
     const asked: number[] = [];
-    await bloc.setSize(async (_v, page) => (asked.push(page), pageOf(0, 20)), row);
-    expect(asked).toEqual([1]);
-    expect(bloc.state.page).toBe(3);
+    const loader: PageLoader = async (_v, page) => (asked.push(page), pageOf((page - 1) * 20, 20));
+    await bloc.setSize(loader, row);
+    expect(bloc.state.page).toBe(1);
     expect(bloc.state.data.content).toHaveLength(20);
+    await bloc.increasePage(loader, row);
+    expect(asked).toEqual([1, 2]);
+    expect(bloc.state.data.content.map((r) => r.id)).toEqual(Array.from({ length: 40 }, (_, i) => i));
   });
 
   it.each([
