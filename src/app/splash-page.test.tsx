@@ -31,14 +31,16 @@ describe('SplashPage', () => {
     const root = startCover();
     const authC = new AuthC({ api: () => undefined });
     appServices.setAuthC(authC);
-    const go = vi.fn();
+    let wentHome = 0;
+    const go = vi.fn(() => {
+      wentHome = Date.now();
+    });
     appServices.setNavigator({ go, currentPath: () => '/splash' } as unknown as AppNavigator);
     CSpace.reset();
     const view = render(<SplashPage />, { container: root });
     expect(view.container.querySelector('img[data-asset*="imgLogokivo"]')).not.toBeNull();
 
     await vi.waitFor(() => expect(go).toHaveBeenCalledWith('/home'));
-    const wentHome = Date.now();
     expect(CSpace.width).toBe(window.innerWidth);
     // The home is built under the cover; it shows when drawn and the splash's wait is over.
     coveredPageDrawn();

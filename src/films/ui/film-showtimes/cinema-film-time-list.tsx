@@ -154,7 +154,9 @@ export function CinemaFilmTimeList({ cinemas, film }: CinemaFilmTimeListProps): 
   }, [pager]);
 
   const filmRef = useRef(film);
-  filmRef.current = film;
+  useEffect(() => {
+    filmRef.current = film;
+  });
   const onTap = useCallback<ShowTap>(
     (cinema, show) => void tapShowtime({ cinema, show, film: filmRef.current, pager }),
     [pager],
