@@ -12,12 +12,15 @@ import { Api } from '@/app/api';
 import { AuthC } from '@/core/auth';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
+import { CSpace } from '@/core/theme';
 import { initI18n, LanguageService } from '@/core/language';
 import { StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/base/log';
 import { App, stackRoutes } from '@/app/app';
 import { RouteName, routes, startPath } from '@/app/routes';
-import { uncover } from '@/app/boot-cover';
+import { holdCover, uncover } from '@/app/boot-cover';
+import { preloadHome } from '@/app/lazy-pages';
+import { SPLASH_HOLD_MS } from '@/app/splash-page';
 
 declare global {
   interface Window {
@@ -38,9 +41,6 @@ async function startLanguage(): Promise<void> {
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
 
-  // A missing or empty environment asset stops start-up here.
-  await Promise.all([Environment.load(), startLanguage()]);
-
   if (config.platformFakes && typeof window.__kivoHttpTimeoutMs === 'number' && window.__kivoHttpTimeoutMs > 0) {
     BaseHttp.timeoutMs = window.__kivoHttpTimeoutMs;
   }
@@ -49,8 +49,24 @@ async function start(): Promise<void> {
   appServices.setApi(api);
   const authC = new AuthC();
   appServices.setAuthC(authC);
-  // The splash waits for the sign-in restore: it starts before the first page is drawn.
-  if (startPath(window.location.pathname) === RouteName.splash) void authC.check();
+  // A start at the splash: the sign-in restore needs neither asset, so it runs beside them, and the
+  // splash's 500 ms count from its result. The home is then built at once under the splash that
+  // index.html draws (the same look as the splash page), which comes off when both are over.
+  const startsOnSplash = startPath(window.location.pathname) === RouteName.splash;
+  if (startsOnSplash) preloadHome();
+  const restored = startsOnSplash
+    ? authC
+        .check()
+        .catch(() => undefined)
+        .then(() => holdCover(SPLASH_HOLD_MS))
+    : undefined;
+
+  // A missing or empty environment asset stops start-up here.
+  await Promise.all([Environment.load(), startLanguage(), restored]);
+  if (startsOnSplash) {
+    CSpace.setScreenSize(window.innerWidth, window.innerHeight);
+    window.history.replaceState(null, '', RouteName.home);
+  }
 
   const holder: { navigator?: StackNavigator } = {};
   const router = createBrowserRouter(stackRoutes(() => holder.navigator!));
@@ -62,7 +78,7 @@ async function start(): Promise<void> {
     await new RouteManager(RouteType.fromValue(code), params).route();
   });
 
-  createRoot(document.getElementById('root')!).render(<App router={router} navigator={navigator} />);
+  createRoot(document.getElementById('root')!).render(<App router={router} navigator={navigator} coveredStart={startsOnSplash} />);
 }
 
 /** The plain page of a start-up that could not finish. */

@@ -5,20 +5,19 @@ import { OverlayHost } from '@/core/ui';
 import { listenToBackButton, type Router, type StackNavigator } from '@/core/routing';
 import { uncover } from './boot-cover';
 import { PageStack } from './page-stack';
-import { RouteName, routes } from './routes';
 import { listenToTapsOutside } from './tap-outside';
 
 /**
  * The root view: Ionic's app frame around the page stack of the route table, and the one host of
  * dialogs and snack bars. Ionic runs in Material mode (set up at start).
  */
-export function App({ router, navigator }: { router: Router; navigator: StackNavigator }) {
+export function App({ router, navigator, coveredStart }: { router: Router; navigator: StackNavigator; coveredStart: boolean }) {
   useEffect(() => listenToBackButton(navigator), [navigator]);
   useEffect(() => listenToTapsOutside(), []);
-  // A start at another page than the splash shows it at once; the splash takes the cover off itself.
+  // A start at another page than the splash shows it at once; the splash has the cover taken off.
   useEffect(() => {
-    if (routes.startPath(window.location.pathname) !== RouteName.splash) uncover();
-  }, []);
+    if (!coveredStart) uncover();
+  }, [coveredStart]);
   return (
     <IonApp>
       <RouterProvider router={router} />

@@ -31,8 +31,13 @@ function uncoverWhenDue(): void {
   if (wait <= 0) uncover();
 }
 
-/** Keeps the cover on for `ms` from now at least, and until the page under it is drawn. */
+/**
+ * Keeps the cover on for `ms` from now at least, and until the page under it is drawn. The first
+ * hold counts: the start-up starts it when the sign-in restore has its result, before the splash
+ * page sees that result.
+ */
 export function holdCover(ms: number): void {
+  if (holdUntil !== undefined) return;
   holdUntil = Date.now() + ms;
   if (lastResort !== undefined) clearTimeout(lastResort);
   lastResort = setTimeout(uncover, ms + LAST_RESORT_MS);

@@ -1,30 +1,13 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
 import { CIcon, CSpace } from '@/core/theme';
-import { preloadFilmTab } from '@/films/screens';
 import { holdCover } from './boot-cover';
-import { loadHomePage } from './lazy-pages';
+import { preloadHome } from './lazy-pages';
 import { RouteName } from './route-names';
 
 /** How long the splash stays after the sign-in restore has a result. */
 export const SPLASH_HOLD_MS = 500;
-
-/** Runs once the page has loaded everything it started with (at once when it already has). */
-function afterPageLoad(run: () => void): () => void {
-  if (document.readyState === 'complete') {
-    run();
-    return () => undefined;
-  }
-  window.addEventListener('load', run, { once: true });
-  return () => window.removeEventListener('load', run);
-}
-
-/** Fetches the home shell's and the film tab's chunks; a failure shows when the home is drawn. */
-function preloadHome(): void {
-  loadHomePage().catch(() => undefined);
-  preloadFilmTab().catch(() => undefined);
-}
 
 /**
  * The start page: restores the sign-in (unless the start-up already started that), and at the
@@ -33,8 +16,9 @@ function preloadHome(): void {
  * those 500 ms and the home appears whole. The home's chunks are fetched while the restore runs.
  */
 export function SplashPage() {
-  useEffect(() => afterPageLoad(preloadHome), []);
-  useEffect(() => {
+  useEffect(() => preloadHome(), []);
+  // Right after the splash is drawn, before it is painted: the home is built under the cover sooner.
+  useLayoutEffect(() => {
     let shown = true;
     let done = false;
     const authC = appServices.authC;
