@@ -4,6 +4,7 @@ import type { Json, JsonObject } from '@/base/json';
 import { BlocC, type PageLoader } from './bloc-c';
 import type { BlocS } from './bloc-s';
 import { registerForm } from './form-key';
+import { deferred } from '@/base/deferred';
 
 const dialog = vi.hoisted(() => ({
   delay: vi.fn(() => Promise.resolve()),
@@ -28,16 +29,6 @@ function reply(data: Json, message = ''): MApi {
 const row = (j: JsonObject): { id: Json } => ({ id: j.id ?? null });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const pageOf = (from: number, n: number, total = 100) => reply({ totalElements: total, content: rows(from, n) });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function record<T>(bloc: BlocC<T>): BlocS<T>[] {
   const seen: BlocS<T>[] = [];
