@@ -29,7 +29,8 @@ test('a guest starts on the splash and reaches the five-tab home; tabs swap thei
   });
   await prepare(page);
   await openApp(page);
-  await expect(page.locator('[data-screen="SplashPage"] img[data-asset*="imgLogokivo"]')).toBeVisible();
+  // The page's own splash shows until the home is ready under it.
+  await expect(page.locator('#boot-splash img[src*="imgLogokivo"]')).toBeVisible();
   await expectHome(page);
   await expect(page).toHaveURL(/\/home$/);
   // The start-up loads the shell and the film tab only.

@@ -6,18 +6,22 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
 import '@ionic/react/css/typography.css';
 import '@/core/theme/theme.css';
+import '@/app/boot-splash.css';
 import { BaseHttp, Environment } from '@/core/api';
 import { Api } from '@/app/api';
 import { AuthC } from '@/core/auth';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
+import { CSpace } from '@/core/theme';
 import { initI18n, LanguageService } from '@/core/language';
 import { StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/base/log';
 import { App, stackRoutes } from '@/app/app';
-import { routes } from '@/app/routes';
+import { RouteName, routes, startPath } from '@/app/routes';
 import { adoptLaunchLink, followAppLinks } from '@/app/app-links';
-import { RouteName } from '@/app/route-names';
+import { holdCover, uncover } from '@/app/boot-cover';
+import { preloadHome } from '@/app/lazy-pages';
+import { SPLASH_HOLD_MS } from '@/app/splash-page';
 import { appLinks } from '@/platform/app-links';
 
 declare global {
@@ -27,19 +31,12 @@ declare global {
   }
 }
 
-/** Start-up, each step awaited before the next; a failing step stops the app before any view. */
+/**
+ * Start-up; a failing step stops the app before any view. The environment asset and the
+ * translations (both preloaded by index.html) are read side by side.
+ */
 async function start(): Promise<void> {
   setupIonicReact({ mode: 'md' });
-
-  // A missing or empty environment asset stops start-up here.
-  await Environment.load();
-
-  const language = await LanguageService.getStartLanguage();
-  await initI18n(language);
-
-  // Cloud messaging, its background handler and the notification permission (their own chunk).
-  const push = await import('@/app/push');
-  await push.startPush();
 
   if (config.platformFakes && typeof window.__kivoHttpTimeoutMs === 'number' && window.__kivoHttpTimeoutMs > 0) {
     BaseHttp.timeoutMs = window.__kivoHttpTimeoutMs;
@@ -47,16 +44,45 @@ async function start(): Promise<void> {
 
   const api = new Api();
   appServices.setApi(api);
-  // The saved language, "isEnglish" and the "language" header say what the texts say.
+  // The saved language, "isEnglish" and the "language" header say the same from the first request.
+  const language = await LanguageService.getStartLanguage();
   await LanguageService.alignWith(language);
-  const authC = new AuthC(push.pushOnSignIn);
+  // The device's push token follows the member: every log-in registers it, a log-out unregisters
+  // it (the push code is its own chunk, loaded when first needed).
+  const authC = new AuthC({
+    onLogin: () => void import('@/app/push').then((push) => push.pushOnSignIn.onLogin()),
+    onLogout: (snapshot) => void import('@/app/push').then((push) => push.pushOnSignIn.onLogout(snapshot)),
+  });
   appServices.setAuthC(authC);
 
   // A start by an app link is a start at its location.
   const links = await appLinks();
   const launch = await adoptLaunchLink(links);
+
+  // A start at the splash: the sign-in restore needs neither asset, so it runs beside them, and the
+  // splash's 500 ms count from its result. The home is then built at once under the splash that
+  // index.html draws (the same look as the splash page), which comes off when both are over.
+  const startsOnSplash = startPath(window.location.pathname) === RouteName.splash;
+  if (startsOnSplash) preloadHome();
+  const restored = startsOnSplash
+    ? authC
+        .check()
+        .catch(() => undefined)
+        .then(() => holdCover(SPLASH_HOLD_MS))
+    : undefined;
+
+  // A missing or empty environment asset stops start-up here.
+  await Promise.all([Environment.load(), initI18n(language), restored]);
+
+  // Cloud messaging, its background handler and the notification permission (their own chunk).
+  await (await import('@/app/push')).startPush();
+
+  if (startsOnSplash) {
+    CSpace.setScreenSize(window.innerWidth, window.innerHeight);
+    window.history.replaceState(null, '', RouteName.home);
+  }
   // Anywhere but the splash, the saved sign-in is restored before the first screen is built.
-  const restoring = routes.startPath(window.location.pathname) === RouteName.splash ? undefined : authC.restored();
+  const restoring = startsOnSplash ? undefined : authC.restored();
 
   const holder: { navigator?: StackNavigator } = {};
   const router = createBrowserRouter(stackRoutes(() => holder.navigator!));
@@ -70,12 +96,15 @@ async function start(): Promise<void> {
 
   followAppLinks(links, navigator, launch);
 
-  createRoot(document.getElementById('root')!).render(<App router={router} navigator={navigator} restoring={restoring} />);
+  createRoot(document.getElementById('root')!).render(
+    <App router={router} navigator={navigator} coveredStart={startsOnSplash} restoring={restoring} />,
+  );
 }
 
 /** The plain page of a start-up that could not finish. */
 function showStartError(error: unknown): void {
   log(`❌ Start-up failed: ${errorText(error)}`);
+  uncover();
   const root = document.getElementById('root') ?? document.body;
   const page = document.createElement('div');
   page.setAttribute('role', 'alert');

@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/react';
 import { RouterProvider } from 'react-router-dom';
 import { OverlayHost } from '@/core/ui';
 import { listenToBackButton, type Router, type StackNavigator } from '@/core/routing';
+import { uncover } from './boot-cover';
 import { PageStack } from './page-stack';
 import { listenToTapsOutside } from './tap-outside';
 import { SplashView } from './splash-page';
@@ -11,9 +12,23 @@ import { SplashView } from './splash-page';
  * The root view: Ionic's app frame around the page stack of the route table, and the one host of
  * dialogs and snack bars. Ionic runs in Material mode (set up at start).
  */
-export function App({ router, navigator, restoring }: { router: Router; navigator: StackNavigator; restoring?: Promise<void> }) {
+export function App({
+  router,
+  navigator,
+  coveredStart,
+  restoring,
+}: {
+  router: Router;
+  navigator: StackNavigator;
+  coveredStart: boolean;
+  restoring?: Promise<void>;
+}) {
   useEffect(() => listenToBackButton(navigator), [navigator]);
   useEffect(() => listenToTapsOutside(), []);
+  // A start at another page than the splash shows it at once; the splash has the cover taken off.
+  useEffect(() => {
+    if (!coveredStart) uncover();
+  }, [coveredStart]);
   // A start at a deep location shows the splash until the saved sign-in is restored, so that no
   // screen asks for member data before.
   const [restored, setRestored] = useState(restoring === undefined);

@@ -8,6 +8,7 @@ import { ListFilmScreen } from '@/cinemas/screens';
 import { MyVoucherScreen } from '@/vouchers/screens';
 import { PromotionPage } from '@/news/screens';
 import { OtherScreen } from '@/other/screens';
+import { coveredPageDrawn } from './boot-cover';
 import './home-page.css';
 
 interface TabSpec {
@@ -59,6 +60,8 @@ export function HomePage() {
   useEffect(() => {
     void initRemoteConfigAndIcon();
   }, []);
+  // Drawn: the start cover may come off.
+  useEffect(() => coveredPageDrawn(), []);
 
   return (
     <div className="ion-page home-page" data-screen="HomePage">

@@ -20,13 +20,15 @@ import { NotificationPage } from '@/notifications/screens';
 import { Contracts, RecruitmentScreen, SettingScreen } from '@/other/screens';
 import { parseLatLn, WMap } from '@/kit/map';
 import { blocForm } from './bloc-form';
+import { loadHomePage } from './lazy-pages';
+import { SplashPage } from './splash-page';
 import { fullPath, routeAt, routeChain, RouteName } from './route-names';
 import { AppReturnLink, isAppReturnLink } from './app-return-link';
 
 export { RouteName } from './route-names';
 
-const SplashPage = lazy(() => import('./splash-page').then((m) => ({ default: m.SplashPage })));
-const HomePage = lazy(() => import('./home-page').then((m) => ({ default: m.HomePage })));
+// The splash is in the first chunk: it is the first page, drawn as soon as the script has run.
+const HomePage = lazy(loadHomePage);
 /** The error page, its own chunk. */
 export const ErrorPage = lazy(() => import('./error-page').then((m) => ({ default: m.ErrorPage })));
 
@@ -106,7 +108,7 @@ const builders: Record<RouteName, (args: RouteArgs) => ReactNode> = {
     return blocForm<unknown>(
       <WMap
         value={point}
-        addressLines={(lines as string[] | undefined) ?? []}
+        addressLines={lines ?? []}
         fullScreen
         name={name}
         onlyPoint={args.query.get('onlyPoint') === 'true'}

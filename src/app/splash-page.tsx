@@ -1,34 +1,44 @@
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
 import { CIcon, CSpace } from '@/core/theme';
+import { holdCover } from './boot-cover';
+import { preloadHome } from './lazy-pages';
 import { RouteName } from './route-names';
 
 /** How long the splash stays after the sign-in restore has a result. */
 export const SPLASH_HOLD_MS = 500;
 
 /**
- * The start page: restores the sign-in, then, 500 ms after the restore's first result, records the
- * screen size and goes home, as a guest or as a member.
+ * The start page: restores the sign-in (unless the start-up already started that), and at the
+ * restore's first result records the screen size and goes home, as a guest or as a member. The home
+ * is built under the start cover, which comes off 500 ms after that result: the splash shows for
+ * those 500 ms and the home appears whole. The home's chunks are fetched while the restore runs.
  */
 export function SplashPage() {
-  useEffect(() => {
+  useEffect(() => preloadHome(), []);
+  // Right after the splash is drawn, before it is painted: the home is built under the cover sooner.
+  useLayoutEffect(() => {
     let shown = true;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    let done = false;
     const authC = appServices.authC;
-    void authC.check(() => shown);
+    const goHome = () => {
+      if (done) return;
+      done = true;
+      holdCover(SPLASH_HOLD_MS);
+      CSpace.setScreenSize(window.innerWidth, window.innerHeight);
+      appServices.navigator?.go(RouteName.home);
+    };
     // The restore's own "in process" state is no result: only what follows counts.
+    const isResult = (status: AppStatus) => status !== AppStatus.init && status !== AppStatus.inProcess;
     const stop = authC.subscribe((state) => {
-      if (state.status === AppStatus.init || state.status === AppStatus.inProcess || timer !== undefined) return;
-      timer = setTimeout(() => {
-        CSpace.setScreenSize(window.innerWidth, window.innerHeight);
-        appServices.navigator?.go(RouteName.home);
-      }, SPLASH_HOLD_MS);
+      if (isResult(state.status)) goHome();
     });
+    if (authC.state.status === AppStatus.init) void authC.check(() => shown);
+    else if (isResult(authC.state.status)) goHome();
     return () => {
       shown = false;
       stop();
-      if (timer !== undefined) clearTimeout(timer);
     };
   }, []);
   return <SplashView />;

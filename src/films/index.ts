@@ -1,7 +1,6 @@
 // The films subsystem's records and services (no views: those are in ./screens). Add export lines.
 export { SFilm, narrowToSneakShows } from './api/film-service';
 export { FilmModel, ListFilmGenreModel, FilmFormat, ListPosterUrlModel, type FilmFields } from './api/film-model';
-export { ListFilmModel } from './api/list-film-model';
 export { ShowCinemaModel } from './api/show-cinema-model';
 export { HomeModel } from './api/home-model';
 export { PromoModel } from './api/promo-model';

@@ -27,7 +27,7 @@ describe('Code 128 bar code', () => {
     const runs = modules.match(/1+/g)!;
     expect(svg).toContain('viewBox="0 0 300 80"');
     expect(svg.match(/<rect x=/g)).toHaveLength(runs.length);
-    expect(svg).toContain(`width="${((runs[0]!.length * 300) / modules.length).toFixed(3)}" height="76"`);
+    expect(svg).toContain(`width="${((runs[0].length * 300) / modules.length).toFixed(3)}" height="76"`);
     expect(svg).not.toContain('<text');
   });
 

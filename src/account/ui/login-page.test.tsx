@@ -16,7 +16,7 @@ import { LoginPage } from './login-page';
 
 const signedIn = () => new MApi({ code: 1, data: { Token: 't0k3n', UserId: 'u-1' } });
 
-let login: ReturnType<typeof vi.fn>;
+let login: ReturnType<typeof vi.fn<(body: unknown) => Promise<MApi | undefined>>>;
 let loginFacebook: ReturnType<typeof vi.fn>;
 let save: ReturnType<typeof vi.fn>;
 let nav: { go: ReturnType<typeof vi.fn>; pop: ReturnType<typeof vi.fn>; push: ReturnType<typeof vi.fn>; canPop: () => boolean };
@@ -82,7 +82,12 @@ describe('password log-in', () => {
 
   it('keeps the button disabled while the request runs', async () => {
     let answer!: (reply: MApi) => void;
-    login.mockImplementation(() => new Promise<MApi>((r) => (answer = r)));
+    login.mockImplementation(
+      () =>
+        new Promise<MApi>((r) => {
+          answer = r;
+        }),
+    );
     show();
     await type('username', 'demo@kivo.vn');
     await type('password', 'x');

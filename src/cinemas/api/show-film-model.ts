@@ -1,5 +1,5 @@
 import { bool, int, records, text, type JsonObject } from '@/base/json';
-import { ListFilmModel } from '@/films';
+import { ListFilmModel } from './list-film-model';
 
 /** One film that a cinema shows on the chosen date, with its showtimes by format. */
 export class ShowFilmModel {

@@ -3,8 +3,8 @@
  * offer and the push of the seat screen with the cinema, the show and the film.
  */
 import { lazy, Suspense } from 'react';
-import i18n from 'i18next';
 import { appServices } from '@/core/app-services';
+import { translate } from '@/core/language';
 import { UDialog } from '@/core/ui';
 import type { FilmModel } from '@/films';
 import type { ShowModel } from '../api/show-model';
@@ -33,7 +33,7 @@ export async function offerLogIn(): Promise<boolean> {
       accepted = true;
       close();
     },
-    { title: i18n.t('Auth.Login'), text: i18n.t('Auth.LoginRequired'), btnOkText: i18n.t('Auth.Login') },
+    { title: translate('Auth.Login'), text: translate('Auth.LoginRequired'), btnOkText: translate('Auth.Login') },
   );
   return accepted;
 }

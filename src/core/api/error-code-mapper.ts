@@ -1,12 +1,12 @@
-import i18n from 'i18next';
+import { isI18nReady, translate } from '@/core/language/i18n';
 
 function keyOf(code: string): string {
   return `ApiErrors.${code.toUpperCase()}`;
 }
 
 function translation(key: string): string | undefined {
-  if (!i18n.isInitialized) return undefined;
-  const text = i18n.t(key);
+  if (!isI18nReady()) return undefined;
+  const text = translate(key);
   return typeof text === 'string' && text !== key ? text : undefined;
 }
 

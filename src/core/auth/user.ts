@@ -160,14 +160,14 @@ export class MUser {
       }
       init[field] = value ?? (kind === 'list' ? [] : undefined);
     }
-    return new MUser(init as MUserFields);
+    return new MUser(init);
   }
 
   /** Every field, for copies. */
   fields(): MUserFields {
     const out: Record<string, unknown> = {};
     for (const [field] of FIELDS) out[field] = field === 'name' ? this._name : this[field];
-    return out as MUserFields;
+    return out;
   }
 
   copyWith(changes: MUserFields = {}): MUser {

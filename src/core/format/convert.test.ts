@@ -1,8 +1,8 @@
-import i18next from 'i18next';
+import { uiLanguage } from '@/core/language/i18n';
 import { Convert } from './convert';
 
 describe('Convert dates and times', () => {
-  afterEach(() => Convert.setLanguageSource(() => i18next.resolvedLanguage ?? i18next.language));
+  afterEach(() => Convert.setLanguageSource(uiLanguage));
 
   it.each([
     ['2024-03-05T10:00:00', {}, '05/03/2024'],

@@ -1,9 +1,9 @@
 import { format as formatDate } from 'date-fns';
 import { enUS, vi } from 'date-fns/locale';
-import i18next from 'i18next';
+import { uiLanguage } from '@/core/language/i18n';
 
 /** The current language of the app; "vi" until the translations are set up. */
-let languageSource: () => string | undefined = () => i18next.resolvedLanguage ?? i18next.language;
+let languageSource: () => string | undefined = uiLanguage;
 
 const ISO =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;

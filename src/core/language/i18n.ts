@@ -76,3 +76,16 @@ export function uiLanguage(): string | undefined {
 function setDocumentLanguage(lang: AppLanguage): void {
   if (typeof document !== 'undefined') document.documentElement.lang = lang;
 }
+
+/**
+ * The text of a key in the UI language, for code that is not a view (records, dialogs opened from
+ * a handler); a key without a text, or a call before set-up, gives the key back. Views use `useT`.
+ */
+export function translate(key: string): string {
+  return i18n.isInitialized ? i18n.t(key) : key;
+}
+
+/** Whether the translations are in. */
+export function isI18nReady(): boolean {
+  return i18n.isInitialized;
+}

@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { translate } from '@/core/language/i18n';
 import { errorText, log } from '@/base/log';
 import { UDialog } from '@/core/ui';
 import { geolocationService, type GeoPosition, type GeolocationService } from '@/platform';
@@ -20,7 +20,7 @@ async function confirmKeys(keys: { title: string; text: string; ok: string }, on
       confirmed = true;
       onOk?.();
     },
-    { title: i18n.t(keys.title), text: i18n.t(keys.text), btnOkText: i18n.t(keys.ok), btnCancelText: i18n.t('Common.Cancel') },
+    { title: translate(keys.title), text: translate(keys.text), btnOkText: translate(keys.ok), btnCancelText: translate('Common.Cancel') },
   );
   return confirmed;
 }

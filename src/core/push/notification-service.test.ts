@@ -52,7 +52,7 @@ describe('NotificationService: messages', () => {
   it.each(['null', '[1,2]', '{nope'])('writes only the payload error for a tapped payload %s', async (payload) => {
     const { push, service, logged } = setUp();
     await service.initialize();
-    push.controls.shown.push({ ...push.controls.shown[0]!, id: 99, payload } as never);
+    push.controls.shown.push({ ...push.controls.shown[0]!, id: 99, payload });
     push.controls.tap(99);
     expect(lines(logged).filter((l) => l.startsWith('❌'))).toEqual([expect.stringMatching(/^❌ Error parsing notification payload: /)]);
     expect(lines(logged).some((l) => l.includes('Navigate to screen'))).toBe(false);

@@ -4,6 +4,7 @@ import type { Json, JsonObject } from '@/base/json';
 import { BlocC, type PageLoader } from './bloc-c';
 import type { BlocS } from './bloc-s';
 import { registerForm } from './form-key';
+import { deferred } from '@/base/deferred';
 
 const dialog = vi.hoisted(() => ({
   delay: vi.fn(() => Promise.resolve()),
@@ -28,16 +29,6 @@ function reply(data: Json, message = ''): MApi {
 const row = (j: JsonObject): { id: Json } => ({ id: j.id ?? null });
 const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({ id: from + i }));
 const pageOf = (from: number, n: number, total = 100) => reply({ totalElements: total, content: rows(from, n) });
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 function record<T>(bloc: BlocC<T>): BlocS<T>[] {
   const seen: BlocS<T>[] = [];
@@ -82,16 +73,19 @@ describe('BlocC paging', () => {
     expect(bloc.state.page).toBe(2);
   });
 
-  it('setSize after paging to page 3 loads page 1 and keeps page 3', async () => {
+  it('setSize after paging to page 3 loads page 1 and pages on from there, skipping nothing', async () => {
     const bloc = new BlocC<{ id: Json }>();
     await bloc.setSize(async () => pageOf(0, 20), row);
     await bloc.increasePage(async () => pageOf(20, 20), row);
     await bloc.increasePage(async () => pageOf(40, 20), row);
     const asked: number[] = [];
-    await bloc.setSize(async (_v, page) => (asked.push(page), pageOf(0, 20)), row);
-    expect(asked).toEqual([1]);
-    expect(bloc.state.page).toBe(3);
+    const loader: PageLoader = async (_v, page) => (asked.push(page), pageOf((page - 1) * 20, 20));
+    await bloc.setSize(loader, row);
+    expect(bloc.state.page).toBe(1);
     expect(bloc.state.data.content).toHaveLength(20);
+    await bloc.increasePage(loader, row);
+    expect(asked).toEqual([1, 2]);
+    expect(bloc.state.data.content.map((r) => r.id)).toEqual(Array.from({ length: 40 }, (_, i) => i));
   });
 
   it.each([

@@ -97,9 +97,9 @@ export class BlocC<T> extends StateHolder<BlocS<T>> {
     submit?.(data);
   }
 
-  /** First load of a paged list: page 1 replaces the entries; the page position stays. */
+  /** First load of a paged list: page 1 replaces the entries and paging starts over from it. */
   setSize(api: PageLoader, format?: EntryFormat<T>): Promise<void> {
-    return this.loadFirst(api, format, (data) => ({ size: PAGE_SIZE, data, status: AppStatus.success }));
+    return this.loadFirst(api, format, (data) => ({ size: PAGE_SIZE, page: 1, data, status: AppStatus.success }));
   }
 
   /** Reload from the start: page 1 replaces the entries. */

@@ -1,15 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { useLoad } from './use-load';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '@/base/deferred';
 
 function Probe({ id, load }: { id: string; load: (id: string) => Promise<string> }) {
   const state = useLoad(id, load);

@@ -79,7 +79,7 @@ function icon(name: CIconName): ReactElement {
     // Every icon stands beside a text or inside a control that names it, so it is drawn as
     // decoration; the logo is named by the chain's name, which reads the same in both languages.
     const label = name === 'logo' ? BRAND : undefined;
-    element = <AssetImage {...(specs[name] as IconSpec)} label={label} />;
+    element = <AssetImage {...specs[name]} label={label} />;
     made.set(name, element);
   }
   return element;

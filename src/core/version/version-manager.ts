@@ -101,8 +101,8 @@ export interface VersionApi {
 }
 
 function parameterList(data: unknown): Json[] {
-  if (!isObject(data as Json)) return [];
-  const d = data as JsonObject;
+  if (!isObject(data)) return [];
+  const d = data;
   const list = Array.isArray(d['Data']) ? d['Data'] : Array.isArray(d['content']) ? d['content'] : [];
   return list;
 }

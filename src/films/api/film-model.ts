@@ -1,4 +1,4 @@
-import i18n from 'i18next';
+import { translate } from '@/core/language/i18n';
 import { bool, int, isObject, JsonTypeError, list, records, text, type JsonObject } from '@/base/json';
 import { LanguageService } from '@/core/language';
 import { fileUrl } from './media-path';
@@ -136,7 +136,7 @@ export class FilmModel {
   /** The translated age label for "C13", "C16" and "C18" exactly; "" for anything else. */
   getAgeName(): string {
     const key = this.filmRestrictAgeName === undefined ? undefined : ageKeys[this.filmRestrictAgeName];
-    return key ? i18n.t(key) : '';
+    return key ? translate(key) : '';
   }
 
   /** The genre line: the first two genres in the UI language, empty ones dropped, else the genre text. */
@@ -154,7 +154,7 @@ export class FilmModel {
   getHalfOptions(): string {
     const genre = LanguageService.getLocalizedField(this.filmGenreName, this.filmGenreNameF);
     if (this.duration === undefined) return genre;
-    return `${genre} | ${this.duration} ${i18n.t('Home.Minute')}`;
+    return `${genre} | ${this.duration} ${translate('Home.Minute')}`;
   }
 
   /**

@@ -3,7 +3,7 @@ import { PromotionItem } from '@/news';
 import type { JsonObject } from '@/base/json';
 import { initI18n } from '@/core/language';
 import { FilmModel, ListFilmGenreModel } from './film-model';
-import { ListFilmModel } from './list-film-model';
+import { ListFilmModel } from '@/cinemas';
 import { decodePath, fileUrl } from './media-path';
 import { PromoModel } from './promo-model';
 import { ShowCinemaModel } from './show-cinema-model';

@@ -1,5 +1,5 @@
 import { num, records, text, type JsonObject } from '@/base/json';
-import { ListFilmModel } from './list-film-model';
+import { ListFilmModel } from '@/cinemas';
 
 /** One cinema with a film's shows on one date. */
 export class ShowCinemaModel {

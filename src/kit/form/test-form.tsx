@@ -8,7 +8,7 @@ import type { MFormItem } from './m-form-item';
 import { WForm, type WFormProps } from './w-form';
 
 export async function setUpTexts(): Promise<void> {
-  await initI18n('vi', async () => viTexts as Record<string, string>);
+  await initI18n('vi', async () => viTexts);
 }
 
 /** A screen with one form and a send button, as the account screens build theirs. */

@@ -45,7 +45,7 @@ function multipleText(values: unknown): string | undefined {
   if (!Array.isArray(values) || values.length === 0) return undefined;
   if (values.length > 1) return `Đã chọn: ${values.length}`;
   const first: unknown = values[0];
-  if (typeof first === 'object' && first !== null && 'label' in first) return String((first as { label: unknown }).label);
+  if (typeof first === 'object' && first !== null && 'label' in first) return String((first).label);
   return String(first);
 }
 

@@ -48,7 +48,7 @@ function labelOf(entry: unknown, source: SelectSource): string {
 }
 
 function entryJson(entry: unknown): unknown {
-  if (typeof entry === 'object' && entry !== null && 'toJson' in entry && typeof (entry as { toJson: unknown }).toJson === 'function') {
+  if (typeof entry === 'object' && entry !== null && 'toJson' in entry && typeof (entry).toJson === 'function') {
     return (entry as { toJson(): unknown }).toJson();
   }
   return entry;
@@ -208,7 +208,7 @@ export function WSelect(props: WSelectProps) {
         seed={seed}
         isSelected={isSelected}
         onPick={(entry) => void pick(entry)}
-        searchStart={typeof seed?.[SELECT_SEARCH_KEY] === 'string' ? (seed[SELECT_SEARCH_KEY] as string) : ''}
+        searchStart={typeof seed?.[SELECT_SEARCH_KEY] === 'string' ? (seed[SELECT_SEARCH_KEY]) : ''}
         onDone={() => setOpen(false)}
         onClosed={() => {
           setOpen(false);

@@ -3,7 +3,8 @@ import type { MApi } from '@/core/api';
 import type { Json, JsonObject } from '@/base/json';
 import { BlocC, BlocProvider, type PageLoader } from '@/core/state';
 import { DisplayMode } from './display-mode';
-import { WList } from './w-list';
+import type { ReactNode } from 'react';
+import { WList, type ListPhysics } from './w-list';
 
 type Film = { id: number };
 const film = (j: JsonObject): Film => ({ id: typeof j.id === 'number' ? j.id : -1 });
@@ -16,7 +17,10 @@ class FakeObserver {
   static made: FakeObserver[] = [];
   target: Element | undefined;
   off = false;
-  constructor(private readonly callback: IntersectionObserverCallback) {
+  constructor(
+    private readonly callback: IntersectionObserverCallback,
+    readonly options?: IntersectionObserverInit,
+  ) {
     FakeObserver.made.push(this);
   }
   observe(target: Element) {
@@ -42,10 +46,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function show(api: PageLoader, displayMode: DisplayMode = DisplayMode.list) {
+function show(
+  api: PageLoader,
+  displayMode: DisplayMode = DisplayMode.list,
+  { physics, itemBuilder = (f: Film) => <span>film {f.id}</span> }: { physics?: ListPhysics; itemBuilder?: (f: Film) => ReactNode } = {},
+) {
   return render(
     <BlocProvider create={() => new BlocC<Film>()}>
-      <WList<Film> api={api} format={film} displayMode={displayMode} itemBuilder={(f) => <span>film {f.id}</span>} />
+      <WList<Film> api={api} format={film} displayMode={displayMode} physics={physics} itemBuilder={itemBuilder} />
     </BlocProvider>,
   );
 }
@@ -105,5 +113,35 @@ describe('WList', () => {
     expect(await screen.findByText(`film ${n - 1}`)).toBeInTheDocument();
     act(() => FakeObserver.reachEnd());
     expect(api).toHaveBeenCalledTimes(1);
+  });
+
+  it('watches for its end within 100 px of its own scroll view, and draws a next page without redrawing the rows shown', async () => {
+    const built: number[] = [];
+    const api = vi.fn<PageLoader>(async (_v, page) => pageOf((page - 1) * 20, 20, 45));
+    show(api, DisplayMode.list, {
+      itemBuilder: (f) => {
+        built.push(f.id);
+        return <span>film {f.id}</span>;
+      },
+    });
+    expect(await screen.findByText('film 19')).toBeInTheDocument();
+    await waitFor(() => expect(FakeObserver.made.length).toBeGreaterThan(0));
+    const scroller = await document.querySelector('ion-content')?.getScrollElement?.();
+    expect(FakeObserver.made[0]!.options).toEqual({ root: scroller ?? null, rootMargin: '0px 0px 100px 0px' });
+
+    const firstPage = built.length;
+    act(() => FakeObserver.reachEnd());
+    expect(await screen.findByText('film 39')).toBeInTheDocument();
+    expect(built.slice(firstPage).sort((a, b) => a - b)).toEqual(Array.from({ length: 20 }, (_, i) => 20 + i));
+  });
+
+  it.each([DisplayMode.grid, DisplayMode.list])('in the screen\'s own scroll view (physics "never", %s) shows its first page only', async (mode) => {
+    const api = vi.fn<PageLoader>(async (_v, page) => pageOf((page - 1) * 20, 20, 100));
+    show(api, mode, { physics: 'never' });
+    expect(await screen.findByText('film 19')).toBeInTheDocument();
+    act(() => FakeObserver.reachEnd());
+    await new Promise((r) => setTimeout(r, 20));
+    expect(api).toHaveBeenCalledTimes(1);
+    expect(FakeObserver.made).toEqual([]);
   });
 });

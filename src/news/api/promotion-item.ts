@@ -50,8 +50,6 @@ const textKeys = [
   'KeyWords',
 ] as const;
 
-type TextKey = (typeof textKeys)[number];
-
 /** One news or promotion record of the chain's content service; its keys are its field names. */
 export class PromotionItem {
   StorylineID?: string;
@@ -85,7 +83,7 @@ export class PromotionItem {
   /** Reads one content item; a value of another JSON type than its field's fails the whole record. */
   static fromJson(json: JsonObject): PromotionItem {
     const item = new PromotionItem();
-    for (const key of textKeys) item[key as TextKey] = text(json, key);
+    for (const key of textKeys) item[key] = text(json, key);
     item.StorylineType = int(json, 'StorylineType');
     item.Truc_tiep = int(json, 'Truc_tiep');
     item.IsExistVoucherCode = bool(json, 'IsExistVoucherCode');

@@ -67,7 +67,7 @@ export class FakeGeolocation implements GeolocationService {
         }
         Object.assign(controls, defaults());
       },
-    } as GeolocationFakeControls;
+    };
     this.controls = controls;
     if (typeof window !== 'undefined') {
       const w = window as unknown as { __kivoFakes?: Record<string, unknown> };

@@ -1,3 +1,4 @@
+import { TextPreferences } from './text-store';
 import type { PreferencesStore } from './types';
 
 /** An in-memory store for unit tests. */
@@ -28,23 +29,18 @@ export class MemoryPreferences implements PreferencesStore {
  * The offline store of demo and test builds: the page's localStorage, each key under the same
  * "CapacitorStorage." prefix the phone build's web fallback uses, so saved values outlive a reload.
  */
-export class BrowserPreferences implements PreferencesStore {
+export class BrowserPreferences extends TextPreferences {
   private static readonly prefix = 'CapacitorStorage.';
 
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  constructor(private readonly storage: Storage = window.localStorage) {
+    super();
+  }
 
   async getString(key: string): Promise<string | null> {
     return this.storage.getItem(BrowserPreferences.prefix + key);
   }
   async setString(key: string, value: string): Promise<void> {
     this.storage.setItem(BrowserPreferences.prefix + key, value);
-  }
-  async getBool(key: string): Promise<boolean | null> {
-    const v = await this.getString(key);
-    return v === null ? null : v === 'true';
-  }
-  async setBool(key: string, value: boolean): Promise<void> {
-    await this.setString(key, value ? 'true' : 'false');
   }
   async remove(key: string): Promise<void> {
     this.storage.removeItem(BrowserPreferences.prefix + key);

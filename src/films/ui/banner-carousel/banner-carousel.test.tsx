@@ -28,24 +28,36 @@ describe('PromoCarousel', () => {
     vi.useFakeTimers();
     const { container } = render(<PromoCarousel banners={banners(3)} />);
     expect(activeDot(container)).toBe(0);
-    act(() => vi.advanceTimersByTime(4900));
+    act(() => {
+      vi.advanceTimersByTime(4900);
+    });
     expect(activeDot(container)).toBe(0);
-    act(() => vi.advanceTimersByTime(100 + 2100));
+    act(() => {
+      vi.advanceTimersByTime(100 + 2100);
+    });
     expect(activeDot(container)).toBe(1);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(activeDot(container)).toBe(2);
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(activeDot(container)).toBe(0);
   });
 
   it('without banners shows no dots and its ticks do nothing', () => {
     vi.useFakeTimers();
     const { container, rerender } = render(<PromoCarousel banners={[]} />);
-    act(() => vi.advanceTimersByTime(12_000));
+    act(() => {
+      vi.advanceTimersByTime(12_000);
+    });
     expect(container.querySelectorAll('.promo-dot')).toHaveLength(0);
     // A banner list that arrives later keeps the running timer.
     rerender(<PromoCarousel banners={banners(2)} />);
-    act(() => vi.advanceTimersByTime(3000 + 2100));
+    act(() => {
+      vi.advanceTimersByTime(3000 + 2100);
+    });
     expect(activeDot(container)).toBe(1);
   });
 
@@ -55,14 +67,20 @@ describe('PromoCarousel', () => {
     const [first, second] = screen.getAllByTestId('promo-banner');
     expect([first?.tabIndex, second?.tabIndex]).toEqual([0, -1]);
     fireEvent.focus(first!);
-    act(() => vi.advanceTimersByTime(12_000));
+    act(() => {
+      vi.advanceTimersByTime(12_000);
+    });
     expect(activeDot(container)).toBe(0);
     fireEvent.blur(first!);
     fireEvent.pointerDown(first!);
-    act(() => vi.advanceTimersByTime(12_000));
+    act(() => {
+      vi.advanceTimersByTime(12_000);
+    });
     expect(activeDot(container)).toBe(0);
     fireEvent.pointerUp(first!);
-    act(() => vi.advanceTimersByTime(5000 + 2100));
+    act(() => {
+      vi.advanceTimersByTime(5000 + 2100);
+    });
     expect(activeDot(container)).toBe(1);
     expect(screen.getAllByTestId('promo-banner').map((b) => b.tabIndex)).toEqual([-1, 0, -1]);
   });
@@ -73,7 +91,9 @@ describe('PromoCarousel', () => {
     vi.stubGlobal('matchMedia', matchMedia);
     try {
       const { container } = render(<PromoCarousel banners={banners(3)} />);
-      act(() => vi.advanceTimersByTime(20_000));
+      act(() => {
+      vi.advanceTimersByTime(20_000);
+    });
       expect(activeDot(container)).toBe(0);
     } finally {
       vi.unstubAllGlobals();

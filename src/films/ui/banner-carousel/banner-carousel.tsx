@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { errorText, log } from '@/base/log';
 import { appServices } from '@/core/app-services';
 import { usePageVisible } from '@/core/routing/page-context';
@@ -33,33 +33,11 @@ export interface PromoCarouselProps {
   banners: readonly PromoModel[];
 }
 
-/**
- * The chain's banners in a strip 150 high that pages by itself every five seconds, with page
- * dots; a tap opens the banner's target screen.
- */
-export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
-  const t = useT();
-  const strip = useRef<HTMLDivElement>(null);
+/** The strip's paging: the page shown, a move to a page over two seconds, and a stop of that move. */
+function useStripPaging(strip: RefObject<HTMLDivElement | null>) {
   const [currentPage, setCurrentPage] = useState(0);
   const pageRef = useRef(0);
-  const bannersRef = useRef(banners);
   const animation = useRef<number | undefined>(undefined);
-  // A page under the top one keeps its views built but hidden: its carousel stands still.
-  const pageVisible = usePageVisible();
-  const visibleRef = useRef(pageVisible);
-  // Held still while the user is on it: keyboard focus inside, or a finger or pointer down.
-  const heldRef = useRef(false);
-  const hold = useCallback((held: boolean) => {
-    heldRef.current = held;
-  }, []);
-
-  useEffect(() => {
-    bannersRef.current = banners;
-  }, [banners]);
-
-  useEffect(() => {
-    visibleRef.current = pageVisible;
-  }, [pageVisible]);
 
   const showPage = useCallback((page: number) => {
     if (pageRef.current === page) return;
@@ -71,7 +49,7 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
     if (animation.current !== undefined) cancelAnimationFrame(animation.current);
     animation.current = undefined;
     if (strip.current) strip.current.style.scrollSnapType = '';
-  }, []);
+  }, [strip]);
 
   const animateTo = useCallback(
     (page: number) => {
@@ -97,8 +75,37 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
       };
       animation.current = requestAnimationFrame(step);
     },
-    [showPage, stopAnimation],
+    [showPage, stopAnimation, strip],
   );
+  const isMoving = useCallback(() => animation.current !== undefined, []);
+  return { currentPage, pageRef, showPage, animateTo, stopAnimation, isMoving };
+}
+
+/**
+ * The chain's banners in a strip 150 high that pages by itself every five seconds, with page
+ * dots; a tap opens the banner's target screen.
+ */
+export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
+  const t = useT();
+  const strip = useRef<HTMLDivElement>(null);
+  const { currentPage, pageRef, showPage, animateTo, stopAnimation, isMoving } = useStripPaging(strip);
+  const bannersRef = useRef(banners);
+  // A page under the top one keeps its views built but hidden: its carousel stands still.
+  const pageVisible = usePageVisible();
+  const visibleRef = useRef(pageVisible);
+  // Held still while the user is on it: keyboard focus inside, or a finger or pointer down.
+  const heldRef = useRef(false);
+  const hold = useCallback((held: boolean) => {
+    heldRef.current = held;
+  }, []);
+
+  useEffect(() => {
+    bannersRef.current = banners;
+  }, [banners]);
+
+  useEffect(() => {
+    visibleRef.current = pageVisible;
+  }, [pageVisible]);
 
   useEffect(() => {
     const timer = setInterval(() => {
@@ -111,12 +118,12 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
       clearInterval(timer);
       stopAnimation();
     };
-  }, [animateTo, stopAnimation]);
+  }, [animateTo, stopAnimation, pageRef]);
 
   const onScroll = (): void => {
     // While the strip moves on by itself the page is known: it is set when the move ends. Reading
     // the strip's offsets on each step would force a layout of the whole screen every frame.
-    if (animation.current !== undefined) return;
+    if (isMoving()) return;
     const el = strip.current;
     if (!el || el.clientWidth === 0) return;
     showPage(Math.round(el.scrollLeft / el.clientWidth));
@@ -132,7 +139,7 @@ export function PromoCarousel({ banners }: PromoCarouselProps): ReactElement {
         stopAnimation();
       }}
       onBlur={(e) => {
-        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) hold(false);
+        if (!e.currentTarget.contains(e.relatedTarget)) hold(false);
       }}
       onPointerDown={() => {
         hold(true);

@@ -1,14 +1,16 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { Convert } from '@/core/format';
 import { isObject } from '@/base/json';
 import { LanguageService, useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
 import { Spinner, USnackBar } from '@/core/ui';
-import { FilmModel } from '@/films/api/film-model';
 import { usePageHeading } from '@/core/routing';
+import { AppStatus } from '@/core/auth/app-status';
+import { useLoad } from '@/core/state';
+import { FilmModel } from '@/films/api/film-model';
 import { ImageNetwork } from '@/kit/image';
 import { PromotionItem } from '@/news';
 import { NewsDetailScreen, PromotionPage } from '@/news/screens';
@@ -76,6 +78,135 @@ function InfoRow({ label, value }: { label: string; value: string }): ReactEleme
   );
 }
 
+/** The film and the language choice of its texts; throws with a readable text when it cannot be had. */
+async function loadFilmDetail(filmGroupId: string): Promise<{ film: FilmModel; isEnglish: boolean }> {
+  const isEnglish = await LanguageService.readIsEnglish();
+  try {
+    return { film: await loadFilm(filmGroupId), isEnglish };
+  } catch (error) {
+    throw new Error(`Failed to load film details: ${errorText(error)}`, { cause: error });
+  }
+}
+
+/** The promotions beside the film; none when they cannot be had (a diagnostic only). */
+async function loadFilmPromotions(): Promise<PromotionItem[]> {
+  try {
+    const items = await loadPromotions();
+    log(`📰 Film detail: promotions ${items ? items.length : 'none'}`);
+    return items ?? [];
+  } catch (error) {
+    log(`📰 Film detail: promotions failed: ${errorText(error)}`);
+    return [];
+  }
+}
+
+function openPromotion(item: PromotionItem): void {
+  void appServices.navigator?.pushPage(
+    <Suspense fallback={null}>
+      <NewsDetailScreen item={item} />
+    </Suspense>,
+  );
+}
+
+function viewAllPromotions(): void {
+  void appServices.navigator?.pushPage(
+    <Suspense fallback={null}>
+      <PromotionPage flag={false} />
+    </Suspense>,
+  );
+}
+
+function playTrailer(film: FilmModel): void {
+  const link = film.trailerUrl;
+  if (!link) return;
+  const videoId = extractYouTubeId(link);
+  log(`🎬 Film detail: trailer id "${videoId}"`);
+  if (videoId === '') {
+    USnackBar.smallSnackBar('Không thể phát trailer này', { durationMs: TRAILER_SNACK_MS });
+    return;
+  }
+  void appServices.navigator?.pushPage(<TrailerPlayer videoId={videoId} title={film.name} />);
+}
+
+async function shareFilm(film: FilmModel, copiedText: string): Promise<void> {
+  try {
+    const outcome = await (await shareService()).shareText(filmShareLink(film.filmGroupId));
+    log(`🔗 Film detail: share ${outcome}`);
+    if (outcome === 'copied') USnackBar.smallSnackBar(copiedText);
+  } catch (error) {
+    log(`❌ Film detail: share failed: ${errorText(error)}`);
+  }
+}
+
+/** The poster header: a tap anywhere on it plays the trailer (its play button covers it). */
+function FilmHeader({ film }: { film: FilmModel }): ReactElement {
+  const t = useT();
+  const poster = film.mainPosterUrl ? film.posterUrl() : '';
+  const ageName = film.getAgeName();
+  return (
+    <div className="film-detail-header">
+      {poster !== '' ? (
+        <div className="film-detail-backdrop">
+          <ImageNetwork src={poster} fit="cover" height={200} />
+        </div>
+      ) : (
+        <div className="film-detail-backdrop film-detail-backdrop-none" />
+      )}
+      <div className="film-detail-shade" />
+      <button
+        type="button"
+        className="film-detail-play"
+        data-testid="film-detail-play"
+        aria-label={t('A11y.PlayTrailer', { name: film.getName() })}
+        onClick={() => playTrailer(film)}
+      />
+      <div className="film-detail-headline">
+        <div className="film-detail-card">
+          {poster !== '' ? <ImageNetwork src={poster} fit="cover" width={100} height={160} borderRadius={5} /> : <div className="film-detail-card-none" />}
+        </div>
+        <div className="film-detail-heading">
+          <h2 className="film-detail-title">{film.getName()}</h2>
+          {ageName !== '' && <span className="film-detail-age">{ageName}</span>}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** The information rows, the synopsis and the current promotions. */
+function FilmFacts({ film, isEnglish, promotions }: { film: FilmModel; isEnglish: boolean; promotions: readonly PromotionItem[] }): ReactElement {
+  const t = useT();
+  const synopsis = isEnglish ? film.shortDescriptionF : film.shortDescription;
+  return (
+    <>
+      <div className="film-info">
+        <InfoRow label={t('Film.FilmDetail.Director')} value={film.director ?? ''} />
+        <InfoRow label={t('Film.FilmDetail.Actor')} value={film.actors ?? ''} />
+        <InfoRow label={t('Film.FilmDetail.Type')} value={film.getFilmGenre()} />
+        <InfoRow label={t('Film.FilmDetail.Duration')} value={`${film.duration ?? 0} phút`} />
+        <InfoRow label={t('Film.FilmDetail.Language')} value={film.mainLanguage ?? ''} />
+        <InfoRow label={t('Film.FilmDetail.DateShow')} value={Convert.date(film.openingDate)} />
+      </div>
+      {synopsis ? <p className="film-synopsis">{synopsis}</p> : null}
+      <div className="film-promotions">
+        {promotions.length > 0 && (
+          <>
+            <div className="film-promotions-heading">
+              <span className="film-promotions-title">{t('Promotion.Title')}</span>
+              <button type="button" className="film-promotions-all" onClick={viewAllPromotions}>
+                {t('Promotion.ViewAll')}
+              </button>
+            </div>
+            <NewsAndDealsCard promotions={promotions} onPromotionTap={openPromotion} onViewAll={viewAllPromotions} />
+          </>
+        )}
+        <div style={{ height: 10 }} />
+      </div>
+      <div style={{ height: 70 }} />
+    </>
+  );
+}
+
 /**
  * One film: the poster header (a tap plays the trailer), the information rows, the synopsis, the
  * current promotions and the bar that shares the film's page on the chain's web site.
@@ -83,149 +214,28 @@ function InfoRow({ label, value }: { label: string; value: string }): ReactEleme
 export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement {
   const t = useT();
   const heading = usePageHeading<HTMLHeadingElement>(t('FilmBooking.FilmDetail'));
-  const [filmDetail, setFilmDetail] = useState<FilmModel | undefined>(undefined);
-  const [promotions, setPromotions] = useState<PromotionItem[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [isEnglish, setIsEnglish] = useState(false);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
-  const filmGroupId = film.filmGroupId ?? '';
-
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      const english = await LanguageService.readIsEnglish();
-      if (!shown) return;
-      setIsEnglish(english);
-      setIsLoading(true);
-      setErrorMessage(undefined);
-      try {
-        const loaded = await loadFilm(filmGroupId);
-        if (!shown) return;
-        setFilmDetail(loaded);
-        setIsLoading(false);
-      } catch (error) {
-        if (!shown) return;
-        setIsLoading(false);
-        setErrorMessage(`Failed to load film details: ${errorText(error)}`);
-      }
-    })();
-    void loadPromotions().then(
-      (items) => {
-        log(`📰 Film detail: promotions ${items ? items.length : 'none'}`);
-        if (shown && items) setPromotions(items);
-      },
-      (error: unknown) => {
-        log(`📰 Film detail: promotions failed: ${errorText(error)}`);
-        if (shown) setPromotions([]);
-      },
-    );
-    return () => {
-      shown = false;
-    };
-  }, [filmGroupId]);
-
-  const playTrailer = (): void => {
-    const link = filmDetail?.trailerUrl;
-    if (!filmDetail || !link) return;
-    const videoId = extractYouTubeId(link);
-    log(`🎬 Film detail: trailer id "${videoId}"`);
-    if (videoId === '') {
-      USnackBar.smallSnackBar('Không thể phát trailer này', { durationMs: TRAILER_SNACK_MS });
-      return;
-    }
-    void appServices.navigator?.pushPage(<TrailerPlayer videoId={videoId} title={filmDetail.name} />);
-  };
-
-  const openPromotion = (item: PromotionItem): void => {
-    void appServices.navigator?.pushPage(
-      <Suspense fallback={null}>
-        <NewsDetailScreen item={item} />
-      </Suspense>,
-    );
-  };
-  const viewAll = (): void => {
-    void appServices.navigator?.pushPage(
-      <Suspense fallback={null}>
-        <PromotionPage flag={false} />
-      </Suspense>,
-    );
-  };
-
-  const share = async (): Promise<void> => {
-    try {
-      const outcome = await (await shareService()).shareText(filmShareLink(filmDetail?.filmGroupId));
-      log(`🔗 Film detail: share ${outcome}`);
-      if (outcome === 'copied') USnackBar.smallSnackBar(t('Share.LinkCopied'));
-    } catch (error) {
-      log(`❌ Film detail: share failed: ${errorText(error)}`);
-    }
-  };
+  const detail = useLoad(film.filmGroupId ?? '', loadFilmDetail);
+  const promotions = useLoad(undefined, loadFilmPromotions);
+  const loaded = detail.status === AppStatus.success ? detail.data : undefined;
 
   let body: ReactElement;
-  if (isLoading) {
+  if (detail.status === AppStatus.inProcess) {
     body = (
       <div className="film-detail-center">
         <Spinner />
       </div>
     );
-  } else if (errorMessage !== undefined) {
+  } else if (detail.status === AppStatus.fails) {
     body = (
       <div className="film-detail-center" role="alert">
-        {errorMessage}
+        {detail.error}
       </div>
     );
-  } else if (!filmDetail) {
-    body = <div className="film-detail-center">Không có dữ liệu phim</div>;
   } else {
-    const poster = filmDetail.mainPosterUrl ? filmDetail.posterUrl() : '';
-    const ageName = filmDetail.getAgeName();
-    const synopsis = isEnglish ? filmDetail.shortDescriptionF : filmDetail.shortDescription;
     body = (
       <>
-        <div className="film-detail-header">
-          {poster !== '' ? (
-            <div className="film-detail-backdrop">
-              <ImageNetwork src={poster} fit="cover" height={200} />
-            </div>
-          ) : (
-            <div className="film-detail-backdrop film-detail-backdrop-none" />
-          )}
-          <div className="film-detail-shade" />
-          <button type="button" className="film-detail-play" data-testid="film-detail-play" aria-label={t('A11y.PlayTrailer', { name: filmDetail.getName() })} onClick={playTrailer} />
-          <div className="film-detail-headline">
-            <div className="film-detail-card">
-              {poster !== '' ? <ImageNetwork src={poster} fit="cover" width={100} height={160} borderRadius={5} /> : <div className="film-detail-card-none" />}
-            </div>
-            <div className="film-detail-heading">
-              <h2 className="film-detail-title">{filmDetail.getName()}</h2>
-              {ageName !== '' && <span className="film-detail-age">{ageName}</span>}
-            </div>
-          </div>
-        </div>
-        <div className="film-info">
-          <InfoRow label={t('Film.FilmDetail.Director')} value={filmDetail.director ?? ''} />
-          <InfoRow label={t('Film.FilmDetail.Actor')} value={filmDetail.actors ?? ''} />
-          <InfoRow label={t('Film.FilmDetail.Type')} value={filmDetail.getFilmGenre()} />
-          <InfoRow label={t('Film.FilmDetail.Duration')} value={`${filmDetail.duration ?? 0} phút`} />
-          <InfoRow label={t('Film.FilmDetail.Language')} value={filmDetail.mainLanguage ?? ''} />
-          <InfoRow label={t('Film.FilmDetail.DateShow')} value={Convert.date(filmDetail.openingDate)} />
-        </div>
-        {synopsis ? <p className="film-synopsis">{synopsis}</p> : null}
-        <div className="film-promotions">
-          {promotions.length > 0 && (
-            <>
-              <div className="film-promotions-heading">
-                <span className="film-promotions-title">{t('Promotion.Title')}</span>
-                <button type="button" className="film-promotions-all" onClick={viewAll}>
-                  {t('Promotion.ViewAll')}
-                </button>
-              </div>
-              <NewsAndDealsCard promotions={promotions} onPromotionTap={openPromotion} onViewAll={viewAll} />
-            </>
-          )}
-          <div style={{ height: 10 }} />
-        </div>
-        <div style={{ height: 70 }} />
+        <FilmHeader film={detail.data.film} />
+        <FilmFacts film={detail.data.film} isEnglish={detail.data.isEnglish} promotions={promotions.data ?? []} />
       </>
     );
   }
@@ -238,12 +248,14 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
           <button type="button" className="film-detail-back light-icon-button" aria-label={t('A11y.Back')} data-testid="back_screen" onClick={() => appServices.navigator?.pop()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>
-          <h1 ref={heading} className="film-detail-toolbar-title">{t('FilmBooking.FilmDetail')}</h1>
+          <h1 ref={heading} className="film-detail-toolbar-title">
+            {t('FilmBooking.FilmDetail')}
+          </h1>
         </div>
         {body}
       </IonContent>
-      {!isLoading && filmDetail && (
-        <button type="button" className="film-share-bar" data-testid="film-share" onClick={() => void share()}>
+      {loaded && (
+        <button type="button" className="film-share-bar" data-testid="film-share" onClick={() => void shareFilm(loaded.film, t('Share.LinkCopied'))}>
           <IonIcon icon={shareSocialOutline} aria-hidden="true" />
           <span>{t('Promotion.Share')}</span>
         </button>

@@ -5,7 +5,7 @@ import { useHolderState } from '@/base/state-holder';
 import { CIcon } from '@/core/theme';
 import type { ShowModel } from '@/cinemas';
 import type { FilmModel } from '@/films/api/film-model';
-import type { ListFilmModel } from '@/films/api/list-film-model';
+import type { ListFilmModel } from '@/cinemas';
 import type { ShowCinemaModel } from '@/films/api/show-cinema-model';
 import { ShowListPager } from './show-list-pager';
 import { subscribeAppLifecycle } from '@/platform/app-lifecycle';
@@ -151,7 +151,9 @@ export function CinemaFilmTimeList({ cinemas, film }: CinemaFilmTimeListProps): 
   }, [pager]);
 
   const filmRef = useRef(film);
-  filmRef.current = film;
+  useEffect(() => {
+    filmRef.current = film;
+  });
   const onTap = useCallback<ShowTap>(
     (cinema, show) => void tapShowtime({ cinema, show, film: filmRef.current, pager }),
     [pager],

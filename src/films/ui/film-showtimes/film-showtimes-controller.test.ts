@@ -3,15 +3,10 @@ import type { Json } from '@/base/json';
 import { LocationService } from '@/core/location';
 import { CinemaProvinceModel, Cinema } from '@/cinemas';
 import { FilmShowtimesController, type ShowtimesDeps } from './film-showtimes-controller';
+import { deferred } from '@/base/deferred';
 
 function envelope(content: Json): MApi {
   return MApi.fromJson({ Status: 1, isSuccess: true, Data: { content } });
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
 }
 
 const cinema = (id: string, lat = '', lon = '') => ({ CinemaId: id, CinemaName: id, Latitude: lat, Longtitude: lon });

@@ -50,6 +50,50 @@ export interface FilmShowtimesScreenProps {
   film: FilmModel;
 }
 
+type ShowtimesState = FilmShowtimesController['state'];
+
+/** The film's show dates: loading, the date strip, or the line that there are none. */
+function ShowDates({ state, onDateSelected }: { state: ShowtimesState; onDateSelected: (date: Date) => void }): ReactElement {
+  const t = useT();
+  if (state.isLoadingDates) {
+    return (
+      <div className="fs-box">
+        <Spinner name="circular" />
+      </div>
+    );
+  }
+  if (state.showDates.length > 0) {
+    return <CalendarHeaderView dates={state.showDates} selectedDate={state.selectedDate} onDateSelected={onDateSelected} />;
+  }
+  return <div className="fs-box">{t('FilmBooking.NoShowDate')}</div>;
+}
+
+/** The cinemas showing the film on the chosen date, or why there are none. */
+function ShowsBody({ state, film }: { state: ShowtimesState; film: FilmModel }): ReactElement {
+  const t = useT();
+  if (state.isLoadingShows) {
+    return (
+      <div className="fs-body-center" data-testid="shows-loading">
+        <Spinner name="circular" />
+      </div>
+    );
+  }
+  if (state.errorText !== undefined) {
+    return (
+      <div className="fs-body-center" data-testid="shows-error">
+        {state.errorText}
+      </div>
+    );
+  }
+  if (state.shownCinemas.length > 0) return <CinemaFilmTimeList cinemas={state.shownCinemas} film={film} />;
+  return (
+    <div className="fs-body-center" data-testid="no-show-time">
+      <IonIcon icon={filmOutline} className="fs-empty-icon" aria-hidden="true" />
+      <span>{t('FilmBooking.NoShowTime')}</span>
+    </div>
+  );
+}
+
 /** The book-by-film page: the film's show dates, then the cinemas showing it on the chosen date. */
 export function FilmShowtimesScreen({ film }: FilmShowtimesScreenProps): ReactElement {
   const t = useT();
@@ -80,42 +124,8 @@ export function FilmShowtimesScreen({ film }: FilmShowtimesScreenProps): ReactEl
       return navigator.pushPage<CinemaProvinceModel>(<SelectRegionScreen />);
     });
 
-  let dates: ReactElement;
-  if (state.isLoadingDates) {
-    dates = (
-      <div className="fs-box">
-        <Spinner name="circular" />
-      </div>
-    );
-  } else if (state.showDates.length > 0) {
-    dates = <CalendarHeaderView dates={state.showDates} selectedDate={state.selectedDate} onDateSelected={onDateSelected} />;
-  } else {
-    dates = <div className="fs-box">{t('FilmBooking.NoShowDate')}</div>;
-  }
-
-  let body: ReactElement;
-  if (state.isLoadingShows) {
-    body = (
-      <div className="fs-body-center" data-testid="shows-loading">
-        <Spinner name="circular" />
-      </div>
-    );
-  } else if (state.errorText !== undefined) {
-    body = (
-      <div className="fs-body-center" data-testid="shows-error">
-        {state.errorText}
-      </div>
-    );
-  } else if (state.shownCinemas.length > 0) {
-    body = <CinemaFilmTimeList cinemas={state.shownCinemas} film={film} />;
-  } else {
-    body = (
-      <div className="fs-body-center" data-testid="no-show-time">
-        <IonIcon icon={filmOutline} className="fs-empty-icon" aria-hidden="true" />
-        <span>{t('FilmBooking.NoShowTime')}</span>
-      </div>
-    );
-  }
+  const dates = <ShowDates state={state} onDateSelected={onDateSelected} />;
+  const body = <ShowsBody state={state} film={film} />;
 
   const regionName = state.selectedRegion?.CityName;
   return (

@@ -2,7 +2,7 @@
  * The book-by-film page's look for the phone's position: it says once why none can be had (the
  * location service off, the permission refused) and otherwise asks quietly.
  */
-import i18n from 'i18next';
+import { translate } from '@/core/language/i18n';
 import { UDialog } from '@/core/ui';
 import { LocationService } from '@/core/location';
 import { geolocationService, type LocationPermission } from '@/platform';
@@ -19,10 +19,10 @@ function showServiceDisabled(openAppSettings: () => Promise<boolean>): void {
       void openAppSettings();
     },
     {
-      title: i18n.t('Location.ServiceDisabled'),
-      text: i18n.t('Location.ServiceDisabledMessage'),
-      btnOkText: i18n.t('Location.OpenSettings'),
-      btnCancelText: i18n.t('Bt.Cancel'),
+      title: translate('Location.ServiceDisabled'),
+      text: translate('Location.ServiceDisabledMessage'),
+      btnOkText: translate('Location.OpenSettings'),
+      btnCancelText: translate('Bt.Cancel'),
     },
   );
 }
@@ -30,11 +30,11 @@ function showServiceDisabled(openAppSettings: () => Promise<boolean>): void {
 function showPermissionDenied(): void {
   void UDialog.open<void>((close) => (
     <>
-      <h2 className="u-dialog-title">{i18n.t('Location.PermissionDenied')}</h2>
+      <h2 className="u-dialog-title">{translate('Location.PermissionDenied')}</h2>
       <div className="u-dialog-content">
-        <p className="u-dialog-message">{i18n.t('Location.PermissionDeniedMessage')}</p>
+        <p className="u-dialog-message">{translate('Location.PermissionDeniedMessage')}</p>
         <button type="button" className="u-dialog-button" onClick={() => close()}>
-          {i18n.t('Bt.Close')}
+          {translate('Bt.Close')}
         </button>
       </div>
     </>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
@@ -8,7 +8,9 @@ import { CIcon } from '@/core/theme';
 import { AppBar } from '@/kit/views';
 import { errorText } from '@/base/log';
 import { isObject } from '@/base/json';
-import { CinemaProvinceModel, SCinema } from '@/cinemas';
+import { AppStatus } from '@/core/auth/app-status';
+import { useLoad } from '@/core/state';
+import { CinemaProvinceModel, type SCinema } from '@/cinemas';
 import { totalCinemaCount } from './showtimes-logic';
 
 /** Reads the provinces of the reply; any failure throws with the text the page shows. */
@@ -35,56 +37,40 @@ function RegionTile({ title, count, onTap }: { title: string; count: number; onT
   );
 }
 
+/** The provinces for the picker; a failure is also told in a snack bar. */
+async function loadRegions(): Promise<CinemaProvinceModel[]> {
+  try {
+    return await loadProvinces(appServices.api.cinema);
+  } catch (e) {
+    const message = `Failed to load regions: ${errorText(e)}`;
+    USnackBar.smallSnackBar(message);
+    throw new Error(message, { cause: e });
+  }
+}
+
 /** The province picker: pops with the chosen province, or with undefined for every province. */
 export function SelectRegionScreen(): ReactElement {
   const t = useT();
-  const [provinces, setProvinces] = useState<CinemaProvinceModel[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorMessage, setErrorMessage] = useState<string | undefined>(undefined);
-  const serviceRef = useRef<SCinema | undefined>(undefined);
-  const shown = useRef(true);
-
-  const fetchProvinces = useCallback(async () => {
-    setIsLoading(true);
-    setErrorMessage(undefined);
-    try {
-      serviceRef.current ??= new SCinema(appServices.api.serviceInit);
-      const list = await loadProvinces(serviceRef.current);
-      if (!shown.current) return;
-      setProvinces(list);
-      setIsLoading(false);
-    } catch (e) {
-      if (!shown.current) return;
-      const message = `Failed to load regions: ${errorText(e)}`;
-      setIsLoading(false);
-      setErrorMessage(message);
-      USnackBar.smallSnackBar(message);
-    }
-  }, []);
-
-  useEffect(() => {
-    shown.current = true;
-    void fetchProvinces();
-    return () => {
-      shown.current = false;
-    };
-  }, [fetchProvinces]);
+  // Each retry loads the provinces again.
+  const [attempt, setAttempt] = useState(0);
+  const regions = useLoad(attempt, loadRegions);
+  const provinces = regions.data ?? [];
 
   const choose = (province: CinemaProvinceModel | undefined) => appServices.navigator?.pop(province);
 
   let body: ReactElement;
-  if (isLoading) {
+  if (regions.status === AppStatus.inProcess) {
     body = (
       <div className="fs-body-center">
         <Spinner name="circular" />
       </div>
     );
-  } else if (errorMessage !== undefined) {
+  } else if (regions.status === AppStatus.fails) {
     body = (
       <div className="fs-body-center">
         <IonIcon icon={alertCircleOutline} style={{ fontSize: 64, color: '#8F8F8F' }} aria-hidden="true" />
-        <p>{errorMessage}</p>
-        <IonButton onClick={() => void fetchProvinces()}>{t('Bt.Retry')}</IonButton>
+        <p>{regions.error}</p>
+        <IonButton onClick={() => setAttempt((n) => n + 1)}>{t('Bt.Retry')}</IonButton>
       </div>
     );
   } else {

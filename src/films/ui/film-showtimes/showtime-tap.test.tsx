@@ -4,12 +4,11 @@ import { appServices } from '@/core/app-services';
 import { AppStatus, AuthC, AuthS, MUser } from '@/core/auth';
 import { initI18n } from '@/core/language';
 import { OverlayHost, closeAllDialogs } from '@/core/ui';
-import type { AppNavigator } from '@/core/routing/navigator';
 import { platform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
 import { ShowModel } from '@/cinemas';
 import { FilmModel } from '@/films/api/film-model';
-import { ListFilmModel } from '@/films/api/list-film-model';
+import { ListFilmModel } from '@/cinemas';
 import { ShowCinemaModel } from '@/films/api/show-cinema-model';
 import { CinemaFilmTimeList } from './cinema-film-time-list';
 
@@ -92,7 +91,7 @@ describe('tapping a showtime', () => {
 
   it('a member whose sign-in was lost is offered the log-in, though the state still holds the member', async () => {
     const { nav } = fakeNavigator();
-    appServices.setNavigator(nav as AppNavigator);
+    appServices.setNavigator(nav);
     auth.signIn();
     await act(() => auth.error());
     expect(auth.state.user).toBeDefined();
@@ -104,7 +103,7 @@ describe('tapping a showtime', () => {
 
   it('a guest is offered the log-in; OK opens "/login" and the return draws every cinema', async () => {
     const { nav, back } = fakeNavigator();
-    appServices.setNavigator(nav as AppNavigator);
+    appServices.setNavigator(nav);
     await openChip(cinemas(7));
     expect(nav.pushPage).not.toHaveBeenCalled();
     await act(async () => fireEvent.click(await screen.findByText('Đăng nhập', { selector: 'button' })));
@@ -116,7 +115,7 @@ describe('tapping a showtime', () => {
 
   it('a VIP room asks first: "Hủy" stays, "Xác nhận" goes on to the seat page', async () => {
     const { nav } = fakeNavigator();
-    appServices.setNavigator(nav as AppNavigator);
+    appServices.setNavigator(nav);
     auth.signIn();
     const list = cinemas(1, 'VIP');
     await openChip(list);
@@ -132,7 +131,7 @@ describe('tapping a showtime', () => {
 
   it('a member in a plain room goes straight to the seat page with the cinema, show and film', async () => {
     const { nav } = fakeNavigator();
-    appServices.setNavigator(nav as AppNavigator);
+    appServices.setNavigator(nav);
     auth.signIn();
     const list = cinemas(1);
     await openChip(list);

@@ -1,12 +1,11 @@
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import type { MApi } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth/app-status';
 import { LanguageService, useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
-import { BlocC, BlocProvider, MData, useBlocC, type PageLoader } from '@/core/state';
+import { BlocC, BlocProvider, MData, useBlocC, useLoad, type PageLoader } from '@/core/state';
 import { assetUrl } from '@/core/theme';
 import { USnackBar } from '@/core/ui';
 import { FilmModel } from '@/films/api/film-model';
@@ -182,73 +181,84 @@ function openFilm(film: FilmModel): void {
   void navigator.pushPage(film.hasShow === true ? <FilmShowtimesScreen film={film} /> : <FilmDetailScreen film={film} />);
 }
 
-function MovieScheduleBody(): ReactElement {
-  const t = useT();
-  const heading = usePageHeading<HTMLHeadingElement>(t('Tab1'));
-  const bloc = useBlocC<FilmModel>();
+/** The member summary and the banners above the grid, in the language choice of the records. */
+interface ScheduleTop {
+  isEnglish: boolean;
+  home: HomeModel | undefined;
+  banners: PromoModel[];
+}
+
+async function loadSummary(): Promise<HomeModel | undefined> {
+  // The member summary is a member's request: a guest does not ask it. One that arrives under
+  // another sign-in than the one it was asked for (a log-out meanwhile) is dropped.
+  const authC = appServices.authC;
+  const mark = authC.signInMark();
+  if (mark === undefined) return undefined;
+  try {
+    const reply = await appServices.api.film.getInfoHomePage();
+    if (!reply || !authC.isCurrentSignIn(mark)) return undefined;
+    return MData.fromJson<HomeModel>(reply.data, HomeModel.fromJson).item;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The banners; a failure is told in a snack bar and leaves none. */
+async function loadBanners(): Promise<PromoModel[]> {
+  try {
+    const reply = await appServices.api.film.getBanner();
+    if (!reply) throw new Error('Exception: Failed to load films');
+    return MData.fromJson<PromoModel>(reply.data, PromoModel.fromJson).content;
+  } catch (error) {
+    const text = `Failed to load films: ${errorText(error)}`;
+    log(`❌ Movie schedule: ${text}`);
+    USnackBar.smallSnackBar(text);
+    return [];
+  }
+}
+
+async function loadScheduleTop(): Promise<ScheduleTop> {
+  const isEnglish = await LanguageService.readIsEnglish();
+  const [home, banners] = await Promise.all([loadSummary(), loadBanners()]);
+  return { isEnglish, home, banners };
+}
+
+/** Counts the sign-ins and sign-outs seen while the tab is shown: each one loads the top again. */
+function useSignInRound(): number {
+  const [round, setRound] = useState(0);
+  useEffect(
+    () =>
+      appServices.authC.subscribe((state) => {
+        if (state.status === AppStatus.success && state.user) {
+          log('✅ User logged in, refreshing movie schedule');
+          setRound((r) => r + 1);
+        } else if (state.status === AppStatus.init || state.status === AppStatus.fails) {
+          // Signed out, or the sign-in was lost: the bar shows the log-in button again.
+          log('🔄 User logged out, clearing data');
+          setRound((r) => r + 1);
+        }
+      }),
+    [],
+  );
+  return round;
+}
+
+/**
+ * The tab switch: the grid's holder loads the tab's page 1 (tab 0 also the date formats); only the
+ * newest switch may finish, and a switch that brings no page shows the list's failure.
+ */
+function useScheduleTabs(bloc: BlocC<FilmModel>) {
   const [currentTab, setCurrentTab] = useState<ScheduleTab>(1);
   const [isListReady, setIsListReady] = useState(true);
-  const [banners, setBanners] = useState<PromoModel[]>([]);
-  const [homeModel, setHomeModel] = useState<HomeModel | undefined>(undefined);
-  const [isEnglish, setIsEnglish] = useState(false);
   const [datesReady, setDatesReady] = useState(formatModule !== undefined);
-  const shown = useRef(true);
   const tabRef = useRef<ScheduleTab>(1);
-  // Each tab switch gets a number; only the newest one may finish the switch.
   const switchSeq = useRef(0);
-
-  const loadData = useCallback(async () => {
-    const english = await LanguageService.readIsEnglish();
-    if (!shown.current) return;
-    setIsEnglish(english);
-    const film = appServices.api.film;
-    const authC = appServices.authC;
-    // The member summary is a member's request: a guest does not ask it. One that arrives under
-    // another sign-in than the one it was asked for (a log-out meanwhile) is dropped.
-    const mark = authC.signInMark();
-    const summary = mark === undefined ? undefined : film.getInfoHomePage();
-    const bannerReply = film.getBanner();
-
-    void summary
-      ?.then((reply) => {
-        if (!reply || !authC.isCurrentSignIn(mark)) return;
-        const item = MData.fromJson<HomeModel>(reply.data, HomeModel.fromJson).item;
-        if (shown.current) setHomeModel(item);
-      })
-      .catch(() => undefined);
-
-    void bannerReply
-      .then((reply: MApi | undefined) => {
-        if (!reply) throw new Error('Exception: Failed to load films');
-        const page = MData.fromJson<PromoModel>(reply.data, PromoModel.fromJson);
-        if (shown.current) setBanners(page.content);
-      })
-      .catch((error: unknown) => {
-        const text = `Failed to load films: ${errorText(error)}`;
-        log(`❌ Movie schedule: ${text}`);
-        if (shown.current) USnackBar.smallSnackBar(text);
-      });
-  }, []);
-
   useEffect(() => {
-    shown.current = true;
-    void loadData();
-    const authC = appServices.authC;
-    const stop = authC.subscribe((state) => {
-      if (state.status === AppStatus.success && state.user) {
-        log('✅ User logged in, refreshing movie schedule');
-        void loadData();
-      } else if (state.status === AppStatus.init || state.status === AppStatus.fails) {
-        // Signed out, or the sign-in was lost: the bar shows the log-in button again.
-        log('🔄 User logged out, clearing data');
-        setHomeModel(undefined);
-      }
-    });
+    const seq = switchSeq;
     return () => {
-      shown.current = false;
-      stop();
+      seq.current++;
     };
-  }, [loadData]);
+  }, []);
 
   const onTabTapped = (index: ScheduleTab): void => {
     if (index === tabRef.current) return;
@@ -263,7 +273,7 @@ function MovieScheduleBody(): ReactElement {
         .catch((error: unknown) => log(`❌ Movie schedule: list failed: ${errorText(error)}`));
       const format = index === 0 ? loadFormat().catch((error: unknown) => log(`❌ Movie schedule: ${errorText(error)}`)) : undefined;
       void Promise.all([list, format]).finally(() => {
-        if (!shown.current || seq !== switchSeq.current) return;
+        if (seq !== switchSeq.current) return;
         // No new page: the films held are another tab's, so the list shows its failure instead.
         if (bloc.state.data === before) bloc.setStatus(AppStatus.fails);
         setDatesReady(formatModule !== undefined);
@@ -271,6 +281,18 @@ function MovieScheduleBody(): ReactElement {
       });
     }, 0);
   };
+  return { currentTab, isListReady, datesReady, onTabTapped };
+}
+
+function MovieScheduleBody(): ReactElement {
+  const t = useT();
+  const heading = usePageHeading<HTMLHeadingElement>(t('Tab1'));
+  const bloc = useBlocC<FilmModel>();
+  const top = useLoad(useSignInRound(), loadScheduleTop);
+  // The member summary of the latest load only: none while a sign-in or sign-out reloads it.
+  const homeModel = top.status === AppStatus.success ? top.data.home : undefined;
+  const isEnglish = top.data?.isEnglish ?? false;
+  const { currentTab, isListReady, datesReady, onTabTapped } = useScheduleTabs(bloc);
 
   const minute = t('Home.Minute');
   const itemBuilder = useCallback(
@@ -293,7 +315,7 @@ function MovieScheduleBody(): ReactElement {
       </div>
       <IonContent className="schedule-content">
         <div className="schedule-column">
-          <PromoCarousel banners={banners} />
+          <PromoCarousel banners={top.data?.banners ?? []} />
           <div style={{ height: 10 }} />
           {!isListReady && (
             <div className="schedule-spinner">

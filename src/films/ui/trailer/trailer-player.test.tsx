@@ -35,9 +35,13 @@ describe('TrailerPlayer', () => {
     expect(screen.getByText('Trailer')).toBeInTheDocument();
     act(() => fakes().ready('Official trailer'));
     expect(screen.getByTestId('trailer-video-title')).toHaveTextContent('Official trailer');
-    act(() => vi.advanceTimersByTime(999));
+    act(() => {
+      vi.advanceTimersByTime(999);
+    });
     expect(screen.getByTestId('trailer-stage')).toHaveAttribute('data-fullscreen', 'false');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByTestId('trailer-stage')).toHaveAttribute('data-fullscreen', 'true');
     expect(screen.getByTestId('fake-video-player')).toHaveAttribute('data-state', 'playing');
   });
@@ -46,9 +50,13 @@ describe('TrailerPlayer', () => {
     const toggle = vi.spyOn(VideoController.prototype, 'toggleFullScreen');
     const view = await openPlayer('Mai');
     act(() => fakes().ready());
-    act(() => vi.advanceTimersByTime(500));
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
     view.unmount();
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(toggle).not.toHaveBeenCalled();
   });
 

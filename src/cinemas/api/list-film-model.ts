@@ -1,6 +1,5 @@
-import { records, text, type JsonObject } from '@/base/json';
-import { ShowModel } from '@/cinemas';
-import { orderValue } from './film-model';
+import { int, records, text, type JsonObject } from '@/base/json';
+import { ShowModel } from './show-model';
 
 const checkedTexts = [
   'FilmId',
@@ -25,7 +24,8 @@ export class ListFilmModel {
 
   static fromJson(json: JsonObject): ListFilmModel {
     for (const key of checkedTexts) text(json, key);
-    orderValue(json, 'SumOfShow');
+    // "SumOfShow": a whole number, or a text (any text); another type fails the reading.
+    if (typeof json['SumOfShow'] !== 'string') int(json, 'SumOfShow');
     return new ListFilmModel({
       filmFormatName: text(json, 'FilmFormatName'),
       filmFormatNameF: text(json, 'FilmFormatName_F'),
