@@ -79,10 +79,11 @@ export function OverlayHost() {
   const modal = dialogs.length > 0;
   useEffect(() => {
     const app = document.getElementById('root');
-    if (!app) return;
-    app.inert = modal;
+    if (!modal || !app) return;
+    app.inert = true;
     return () => {
-      app.inert = false;
+      // The start-up cover keeps the app inert until it comes off.
+      app.inert = app.classList.contains('is-covered');
     };
   }, [modal]);
 
