@@ -4,6 +4,7 @@ import { registerAccounts } from './accounts';
 import { registerFilms } from './films';
 import { registerCinemas } from './cinemas';
 import { registerNews } from './news';
+import { registerBooking } from './booking';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
@@ -12,4 +13,5 @@ export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   registerCinemas(app, ctx);
   registerNews(app, ctx);
   registerAccounts(app, ctx);
+  registerBooking(app, ctx);
 }

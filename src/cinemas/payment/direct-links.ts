@@ -1,0 +1,69 @@
+/**
+ * The direct app links of the ZaloPay and ShopeePay wallets, built from the address the payment
+ * page navigated to. The id the link carries is returned with it, so that the wallet's return can
+ * be matched against it.
+ */
+import { RETURN_SCHEME } from './gateway-settings';
+
+export interface DirectLink {
+  link: string;
+  /** The order id the link carries; none for the bare link of an unreadable address. */
+  id?: string;
+}
+
+const DEFAULT_DESCRIPTION = 'Kivo Cinema Payment';
+
+function first(params: URLSearchParams, names: string[]): string | undefined {
+  for (const name of names) {
+    const v = params.get(name);
+    if (v !== null) return v;
+  }
+  return undefined;
+}
+
+/** name=value pairs in order, empty values left out, each value percent-encoded. */
+function query(pairs: [string, string][]): string {
+  return pairs
+    .filter(([, v]) => v !== '')
+    .map(([k, v]) => `${k}=${encodeURIComponent(v)}`)
+    .join('&');
+}
+
+function paramsOf(address: string): URLSearchParams | undefined {
+  try {
+    return new URL(address).searchParams;
+  } catch {
+    return undefined;
+  }
+}
+
+export function shopeePayLink(address: string, nowMs: number): DirectLink {
+  const p = paramsOf(address);
+  if (!p) return { link: 'shopeepay://app' };
+  const id = first(p, ['orderId', 'order_id']) ?? `KIVO_${nowMs}`;
+  const link = `shopeepay://payment?${query([
+    ['action', 'payment'],
+    ['orderId', id],
+    ['amount', first(p, ['amount']) ?? '0'],
+    ['description', first(p, ['description', 'desc']) ?? DEFAULT_DESCRIPTION],
+    ['callbackScheme', RETURN_SCHEME],
+    ['callbackHost', 'shopeepay'],
+  ])}`;
+  return { link, id };
+}
+
+export function zaloPayLink(address: string, appId: string, nowMs: number): DirectLink {
+  const p = paramsOf(address);
+  if (!p) return { link: 'zalopay://app' };
+  const id = first(p, ['appTransId', 'apptransid']) ?? `KIVO_${nowMs}`;
+  const link = `zalopay://payment?${query([
+    ['action', 'payment'],
+    ['appTransId', id],
+    ['amount', first(p, ['amount']) ?? '0'],
+    ['description', first(p, ['description', 'desc']) ?? DEFAULT_DESCRIPTION],
+    ['callbackScheme', RETURN_SCHEME],
+    ['callbackHost', 'zalopay'],
+    ['appId', appId],
+  ])}`;
+  return { link, id };
+}
