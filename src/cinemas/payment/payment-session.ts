@@ -210,6 +210,7 @@ export class PaymentSession {
 
   /** A load of the OnePay result page of the booking service: the app's own verdict goes first. */
   onePayLoad(address: string, bookingOrigin: string): boolean {
+    if (!this.shown) return false;
     const r = onePayResult(address, bookingOrigin);
     if (r.kind === 'none') return false;
     if (r.kind === 'no-code') {

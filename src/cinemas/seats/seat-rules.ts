@@ -71,7 +71,8 @@ export function pairCoupleSeats(rows: SeatModel[][], debug: Debug = silent): Sea
         continue;
       }
       const pair = findCouplePair(cell, row, debug);
-      if (pair && pair.seatIndex !== undefined) {
+      // A place already drawn with another seat (a plan naming two cells alike) is not drawn twice.
+      if (pair && pair.seatIndex !== undefined && !taken.has(pair.seatIndex)) {
         out.push(cell.copyWith({ partner: pair }));
         if (cell.seatIndex !== undefined) taken.add(cell.seatIndex);
         taken.add(pair.seatIndex);
