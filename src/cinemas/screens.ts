@@ -6,7 +6,7 @@ import type { ShowModel } from './api/show-model';
 import type { CalendarHeaderViewProps } from './ui/calendar-header-view';
 
 export const ListFilmScreen = lazy(() => import('./ui/list-film-screen').then((m) => ({ default: m.ListFilmScreen })));
-export const ChooseSeatScreen = lazy(() => import('./ui/choose-seat-screen').then((m) => ({ default: m.ChooseSeatScreen })));
+export const ChooseSeatScreen = lazy(() => import('./seats/choose-seat-screen').then((m) => ({ default: m.ChooseSeatScreen })));
 export const ChooseCinemasView = lazy(() =>
   import('./ui/choose-cinemas-view').then((m) => ({ default: m.ChooseCinemasView })),
 );

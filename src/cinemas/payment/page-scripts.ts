@@ -3,9 +3,7 @@
  * literal (a text as a JSON string, a number as a JSON number), whatever its source: the member,
  * the seat plan, the film, the page's address or a payment app's return.
  */
-
-/** The page's entry for calling the app's named handlers (set by the web view). */
-export const HOST_ENTRY = '__kivoHost';
+import { HOST_ENTRY } from '@/platform/payment-webview';
 
 /** A value as a script literal. */
 export function lit(value: string | number | boolean | null | undefined): string {

@@ -1,7 +1,10 @@
 /**
  * The seat plan of one show as the booking service sends it for the seat screen: the show and
  * film summary, the screen room with its rows of cells, and the ticket types with their prices.
+ * Every reader is strict: a key holding another JSON type than its own fails the whole plan with a
+ * type error (the seat screen shows it); missing keys and nulls are empty fields.
  */
+import { int, isObject, JsonTypeError, list, num, object, bool, records, text, type JsonObject } from '@/base/json';
 
 /** The three seat types, by the fixed ids the booking service gives them (compared exactly). */
 export const SeatTypeId = {
@@ -35,11 +38,23 @@ export function soldStatusOf(value: number | undefined): SeatSoldStatus | undefi
 /** The cell kind codes of `StatusSeat.value`; anything else is an ordinary seat. */
 export const CellKind = { notUsed: '0', way: '2', broken: '3', entranceExit: '4' } as const;
 
+/** Reads keys the service sends but the app does not keep, so that their types are still checked. */
+function dropped(json: JsonObject, texts: readonly string[], others: { ints?: readonly string[]; nums?: readonly string[]; bools?: readonly string[] } = {}): void {
+  for (const k of texts) text(json, k);
+  for (const k of others.ints ?? []) int(json, k);
+  for (const k of others.nums ?? []) num(json, k);
+  for (const k of others.bools ?? []) bool(json, k);
+}
+
 export class StatusSeat {
   name?: string;
   value?: string;
   constructor(fields: Partial<StatusSeat> = {}) {
     Object.assign(this, fields);
+  }
+  static fromJson(json: JsonObject): StatusSeat {
+    dropped(json, ['Class']);
+    return new StatusSeat({ name: text(json, 'Name'), value: text(json, 'Value') });
   }
 }
 
@@ -49,6 +64,10 @@ export class SeatTypeModel {
   value?: string;
   constructor(fields: Partial<SeatTypeModel> = {}) {
     Object.assign(this, fields);
+  }
+  static fromJson(json: JsonObject): SeatTypeModel {
+    dropped(json, ['Background']);
+    return new SeatTypeModel({ name: text(json, 'Name'), value: text(json, 'Value') });
   }
 }
 
@@ -90,6 +109,18 @@ export class SeatModel {
     return this.status?.value === CellKind.entranceExit;
   }
 
+  static fromJson(json: JsonObject): SeatModel {
+    const status = object(json, 'Status');
+    const seatType = object(json, 'SeatType');
+    return new SeatModel({
+      seatName: text(json, 'SeatName'),
+      status: status ? StatusSeat.fromJson(status) : undefined,
+      seatIndex: int(json, 'SeatIndex'),
+      soldStatus: soldStatusOf(int(json, 'SoldStatus')),
+      seatType: seatType ? SeatTypeModel.fromJson(seatType) : undefined,
+    });
+  }
+
   /** A copy with some fields replaced (the plan's own object stays as it is). */
   copyWith(fields: Partial<Pick<SeatModel, 'soldStatus' | 'partner'>>): SeatModel {
     return new SeatModel({
@@ -113,6 +144,19 @@ export class TicketType {
   constructor(fields: Partial<Omit<TicketType, 'isNormal' | 'isVip' | 'isCouple'>> = {}) {
     Object.assign(this, fields);
   }
+  static fromJson(json: JsonObject): TicketType {
+    dropped(json, ['PriceCardId', 'TicketClassId', 'ObjectId', 'FilmFormatId', 'Code', 'DiscountId'], {
+      nums: ['VAT', 'PriceTicket', 'PriceBeforeVat'],
+      bools: ['IsPackage', 'Status'],
+    });
+    const price = num(json, 'Price');
+    return new TicketType({
+      ticketTypeId: text(json, 'TicketTypeId'),
+      price: price === undefined ? undefined : Math.trunc(price),
+      seatTypeId: text(json, 'SeatTypeId'),
+      name: text(json, 'Name'),
+    });
+  }
   get isNormal(): boolean {
     return this.seatTypeId === SeatTypeId.normal;
   }
@@ -133,6 +177,26 @@ export class ScreenModel {
   constructor(fields: Partial<ScreenModel> = {}) {
     Object.assign(this, fields);
   }
+  static fromJson(json: JsonObject): ScreenModel {
+    dropped(
+      json,
+      ['ScreenId', 'Code', 'CinemaId', 'Description', 'CreatedOnDate', 'CreatedByUserId', 'LastModifiedOnDate', 'LastModifiedByUserId', 'ApplicationId', 'ScreenTypeId', 'Area', 'UserManagerId', 'ProjectorDrescription', 'Order', 'CinemaName'],
+      { bools: ['Status'], ints: ['NumberRow', 'NumberCol', 'TotalSeat'] },
+    );
+    const rows = list(json, 'SeatPosition');
+    return new ScreenModel({
+      seatPosition: rows?.map((row) => {
+        if (!Array.isArray(row)) throw new JsonTypeError('SeatPosition', 'a list of rows', row);
+        return row.map((cell) => {
+          if (!isObject(cell)) throw new JsonTypeError('SeatPosition', 'rows of objects', cell);
+          return SeatModel.fromJson(cell);
+        });
+      }),
+      name: text(json, 'Name'),
+      startDate: text(json, 'StartDate'),
+      endDate: text(json, 'EndDate'),
+    });
+  }
 }
 
 export class ListSeatModel {
@@ -150,5 +214,25 @@ export class ListSeatModel {
   filmFormatNameF?: string;
   constructor(fields: Partial<ListSeatModel> = {}) {
     Object.assign(this, fields);
+  }
+  static fromJson(json: JsonObject): ListSeatModel {
+    dropped(json, ['FilmName', 'OpeningDate', 'MainPosterUrl', 'TrailerUrl', 'FilmFormat', 'ListShow', 'FilmGenre', 'Description', 'Director', 'Actors', 'MainLanguage'], {
+      ints: ['SeatSolded', 'TotalSeat'],
+    });
+    records(json, 'ShowSeats', SeatModel.fromJson);
+    const screen = object(json, 'Screen');
+    return new ListSeatModel({
+      filmId: text(json, 'FilmId'),
+      tenRap: text(json, 'TenRap'),
+      phongChieu: text(json, 'PhongChieu'),
+      ngayChieu: text(json, 'NgayChieu'),
+      gioChieu: text(json, 'GioChieu'),
+      duration: int(json, 'Duration'),
+      screen: screen ? ScreenModel.fromJson(screen) : undefined,
+      ticketTypes: records(json, 'TicketTypes', TicketType.fromJson),
+      filmFormatCode: text(json, 'FilmFormatCode'),
+      filmFormatName: text(json, 'FilmFormatName'),
+      filmFormatNameF: text(json, 'FilmFormatName_F'),
+    });
   }
 }

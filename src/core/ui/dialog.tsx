@@ -201,12 +201,12 @@ export class UDialog {
   /**
    * A custom dialog, drawn by `render` inside the app's dialog frame. Completes with the result given
    * to `close`, or with undefined when it is closed otherwise (a tap beside it or the back action,
-   * both only when `dismissible`, true by default).
+   * both only when `dismissible`, true by default). `titleId` is the id its heading takes to name the dialog.
    */
   static open<R>(
-    render: (close: (result?: R) => void) => ReactNode,
+    render: (close: (result?: R) => void, titleId: string) => ReactNode,
     opts: { dismissible?: boolean; backClosable?: boolean } = {},
   ): Promise<R | undefined> {
-    return openDialog<R>(render, { dismissible: opts.dismissible ?? true, backClosable: opts.backClosable }).done;
+    return openDialog<R>((close, id) => render(close, `u-dialog-title-${id}`), { dismissible: opts.dismissible ?? true, backClosable: opts.backClosable }).done;
   }
 }
