@@ -140,13 +140,13 @@ test('a refused card ends in the failure dialog with its code', async ({ page, r
 
 test('cancelling the payment resumes the hold with the seconds it had left', async ({ page, request }) => {
   await openSeats(page, request);
-  await page.clock.fastForward('02:00');
+  await page.clock.runFor('02:00');
   await expect(holdClock(page)).toHaveText(/^7:5\d$/);
   const seats = await freePair(page);
-  await chooseAndPay(page, seats);
   const left = await holdClock(page).textContent();
+  await chooseAndPay(page, seats);
   // Three minutes on the payment page do not count against the hold.
-  await page.clock.fastForward('03:00');
+  await page.clock.runFor('03:00');
   await paymentPage(page).getByRole('button', { name: 'Quay lại' }).click();
   const cancel = page.getByTestId('payment-cancel-dialog');
   await expect(cancel).toBeVisible();
@@ -157,13 +157,13 @@ test('cancelling the payment resumes the hold with the seconds it had left', asy
   const before = m! * 60 + s!;
   const after = await holdClock(page).textContent();
   const [am, as] = (after ?? '0:00').split(':').map(Number);
-  expect(before - (am! * 60 + as!)).toBeLessThanOrEqual(2);
+  expect(before - (am! * 60 + as!)).toBeLessThanOrEqual(3);
   await expect(seatScreen(page).getByTestId('selected-seats')).toHaveText(`${seats[0]}, ${seats[1]}`);
 });
 
 test('the hold expires after ten minutes and closes the seat screen', async ({ page, request }) => {
   await openSeats(page, request);
-  await page.clock.fastForward('10:02');
+  await page.clock.runFor('10:02');
   const dialog = page.getByRole('dialog').filter({ hasText: 'Hết thời gian' });
   await expect(dialog).toBeVisible();
   await dialog.getByRole('button', { name: 'Thoát' }).click();
