@@ -2,6 +2,7 @@ import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { config } from '@/base/config';
+import { StateHolder, useHolderState } from '@/base/state-holder';
 import { errorText, log } from '@/base/log';
 import { isObject } from '@/base/json';
 import { appServices } from '@/core/app-services';
@@ -126,6 +127,58 @@ function showOutcome(success: boolean, message: string, transactionId?: string):
   );
 }
 
+/** The member's choice of seats, in the order chosen. */
+class SeatChoice extends StateHolder<SeatModel[]> {
+  constructor() {
+    super([]);
+  }
+  set(seats: SeatModel[]): void {
+    this.emit(seats);
+  }
+}
+
+/** The seat map and the panel under it: the part of the page a tap redraws. */
+function SeatArea(props: {
+  choice: SeatChoice;
+  rows: SeatModel[][];
+  plan: ListSeatModel | undefined;
+  hold: SeatHold;
+  onSeatSelected(seat: SeatModel): void;
+  onSeatDeselected(seat: SeatModel): void;
+  onNext(): void;
+}): ReactElement {
+  const t = useT();
+  const selected = useHolderState(props.choice);
+  const total = totalPrice(selected, props.plan?.ticketTypes);
+  return (
+    <>
+      <SeatGrid seatPositions={props.rows} selectedSeats={selected} onSeatSelected={props.onSeatSelected} onSeatDeselected={props.onSeatDeselected} />
+      <div className="seat-screen__panel">
+        <HoldClock hold={props.hold} label="Thời gian còn lại" />
+        {selected.length > 0 ? (
+          <div className="seat-screen__summary">
+            <div className="seat-screen__chosen">
+              <div className="seat-screen__caption">{t('Cinema.SelectedSeats')}</div>
+              <div className="seat-screen__names" data-testid="selected-seats">
+                {SeatComboHelper.generateSelectedSeatString(selected)}
+              </div>
+            </div>
+            <div className="seat-screen__total">
+              <div className="seat-screen__caption">{t('Cinema.TotalPrice')}</div>
+              <div className="seat-screen__amount" data-testid="seat-total">
+                {Convert.price(total)}
+              </div>
+            </div>
+            <button type="button" className="seat-screen__next" onClick={props.onNext}>
+              Tiếp tục
+            </button>
+          </div>
+        ) : null}
+      </div>
+    </>
+  );
+}
+
 /** Asks for the age confirmation of an age-rated film; true when the member agrees. */
 async function confirmAge(age: string): Promise<boolean> {
   let agreed = false;
@@ -159,9 +212,8 @@ export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactEl
   const load = useLoad(showId, loadSeatPlan);
   const plan = load.data?.plan;
   const isEnglish = load.data?.isEnglish ?? false;
-  const [selected, setSelected] = useState<SeatModel[]>([]);
-  const selectedRef = useRef(selected);
-  selectedRef.current = selected;
+  // The choice lives in its own holder: a tap redraws the map and the panel, not the whole page.
+  const [choice] = useState(() => new SeatChoice());
   const shown = useRef(true);
   const opening = useRef(false);
   const startTime = useRef(Date.now());
@@ -205,27 +257,26 @@ export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactEl
 
   const onSeatSelected = useCallback(
     (seat: SeatModel) => {
-      const change = chooseSeat(selectedRef.current, seat);
+      const change = chooseSeat(choice.state, seat);
       if (change.kind === 'limit') void new UDialog().showError(MAX_SEATS_MESSAGE, { title: GAP_RULE_TITLE });
       if (change.kind !== 'changed') return;
-      setSelected(change.selected);
+      choice.set(change.selected);
       report(change.reports.map((r) => ({ seat: r.seat, status: SeatReport.chosen })));
     },
-    [report],
+    [report, choice],
   );
 
   const onSeatDeselected = useCallback(
     (seat: SeatModel) => {
       if (!shown.current) return;
-      const change = releaseSeat(selectedRef.current, seat);
+      const change = releaseSeat(choice.state, seat);
       if (change.kind !== 'changed') return;
-      setSelected(change.selected);
+      choice.set(change.selected);
       report(change.reports.map((r) => ({ seat: r.seat, status: SeatReport.released })));
     },
-    [report],
+    [report, choice],
   );
 
-  const total = useMemo(() => totalPrice(selected, plan?.ticketTypes), [selected, plan]);
   const labels = useMemo(
     () => (plan?.ticketTypes && plan.ticketTypes.length > 0 ? priceLabels(plan.ticketTypes, Convert.price, SeatTypeId) : unpricedLabels()),
     [plan],
@@ -233,6 +284,7 @@ export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactEl
   const rows = useMemo(() => plan?.screen?.seatPosition ?? [], [plan]);
 
   const openPayment = async (): Promise<void> => {
+    const selected = choice.state;
     const navigator = appServices.navigator;
     if (!navigator) return;
     hold.stop();
@@ -269,7 +321,7 @@ export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactEl
           film={film}
           combo={combo}
           listSeat={plan}
-          totalMoney={total}
+          totalMoney={totalPrice(selected, plan?.ticketTypes)}
           seats={selected}
           show={show}
           showId={show.showId}
@@ -284,6 +336,7 @@ export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactEl
 
   const proceedToPayment = async (): Promise<void> => {
     if (opening.current) return;
+    const selected = choice.state;
     if (selected.length === 0) {
       void new UDialog().showError('Vui lòng chọn ít nhất một ghế trước khi thanh toán', { title: GAP_RULE_TITLE });
       return;
@@ -350,29 +403,15 @@ export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactEl
           <img src="/assets/icon/cinema/ic_screen.svg" alt="" />
           <span>{t('Cinema.Screen')}</span>
         </div>
-        <SeatGrid seatPositions={rows} selectedSeats={selected} onSeatSelected={onSeatSelected} onSeatDeselected={onSeatDeselected} />
-        <div className="seat-screen__panel">
-          <HoldClock hold={hold} label="Thời gian còn lại" />
-          {selected.length > 0 ? (
-            <div className="seat-screen__summary">
-              <div className="seat-screen__chosen">
-                <div className="seat-screen__caption">{t('Cinema.SelectedSeats')}</div>
-                <div className="seat-screen__names" data-testid="selected-seats">
-                  {SeatComboHelper.generateSelectedSeatString(selected)}
-                </div>
-              </div>
-              <div className="seat-screen__total">
-                <div className="seat-screen__caption">{t('Cinema.TotalPrice')}</div>
-                <div className="seat-screen__amount" data-testid="seat-total">
-                  {Convert.price(total)}
-                </div>
-              </div>
-              <button type="button" className="seat-screen__next" onClick={() => void proceedToPayment()}>
-                Tiếp tục
-              </button>
-            </div>
-          ) : null}
-        </div>
+        <SeatArea
+          choice={choice}
+          rows={rows}
+          plan={plan}
+          hold={hold}
+          onSeatSelected={onSeatSelected}
+          onSeatDeselected={onSeatDeselected}
+          onNext={() => void proceedToPayment()}
+        />
       </div>
     );
   }

@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useStat
 import { log } from '@/base/log';
 import { useT } from '@/core/language';
 import { SeatSoldStatus, SeatType, type SeatModel } from './seat-model';
-import { isChosen, isGap, pairCoupleSeats, seatIconPath, seatLabel, seatSize, seatState, type SeatState } from './seat-rules';
+import { isChosen, isGap, pairCoupleSeats, seatLabel, seatSize, seatState, type SeatState } from './seat-rules';
 
 export interface SeatGridProps {
   seatPositions: SeatModel[][];
@@ -30,45 +30,72 @@ function cellWidth(cell: SeatModel): number {
   return (cell.seatTypeEnum === SeatType.COUPLE ? 1.8 : 1) + 0.08;
 }
 
+type SeatTexts = Record<SeatState, string> & { vip: string; couple: string };
+
 interface SeatViewProps {
   seat: SeatModel;
   chosen: boolean;
-  size: number;
-  label: string;
+  texts: SeatTexts;
   onTap(seat: SeatModel, chosen: boolean): void;
 }
 
-/** One cell; redrawn only when its own state, size or label changes. */
-const SeatView = memo(function SeatView({ seat, chosen, size, label, onTap }: SeatViewProps): ReactElement {
-  if (isGap(seat)) return <span className="seat-grid__gap" data-gap={seat.isEntranceExit ? 'door' : 'space'} style={{ width: size, height: size }} aria-hidden="true" />;
+const typeWord = { [SeatType.NORMAL]: 'normal', [SeatType.VIP]: 'vip', [SeatType.COUPLE]: 'couple' } as const;
+
+/**
+ * One cell: a single element whose picture, size and label colour come from the style sheet (by its
+ * state, its type and the row's seat size), so that a room of hundreds of seats stays light.
+ */
+const SeatView = memo(function SeatView({ seat, chosen, texts, onTap }: SeatViewProps): ReactElement {
+  if (isGap(seat)) return <span className="seat-grid__gap" data-gap={seat.isEntranceExit ? 'door' : 'space'} aria-hidden="true" />;
   const state = seatState(seat, chosen);
-  const couple = seat.seatTypeEnum === SeatType.COUPLE;
-  const free = seat.soldStatus === SeatSoldStatus.EMPTY;
-  const tappable = chosen || free;
-  const m = size * 0.04;
+  const type = seat.seatTypeEnum;
+  const tappable = chosen || seat.soldStatus === SeatSoldStatus.EMPTY;
+  const name = seatLabel(seat);
+  const kind = type === SeatType.VIP ? `, ${texts.vip}` : type === SeatType.COUPLE ? `, ${texts.couple}` : '';
   return (
     <button
       type="button"
       className="seat-grid__seat"
-      style={{ width: size * (couple ? 1.8 : 1), height: size * 1.1, margin: m, fontSize: size * 0.4, color: chosen || !free ? '#fff' : '#000' }}
       aria-pressed={tappable ? chosen : undefined}
       aria-disabled={tappable ? undefined : true}
-      aria-label={label}
-      data-seat={seatLabel(seat)}
+      aria-label={`${name}${kind}, ${texts[state]}`}
+      data-seat={name}
       data-state={state}
+      data-type={typeWord[type]}
       onClick={() => {
         if (tappable) onTap(seat, chosen);
       }}
-    >
-      <img src={`/${seatIconPath(state, seat.seatTypeEnum)}`} alt="" draggable={false} />
-      <span aria-hidden="true">{seatLabel(seat)}</span>
-    </button>
+    />
+  );
+});
+
+/** The cell's key in its row. */
+const cellKey = (cell: SeatModel, i: number) => (cell.seatIndex !== undefined ? `s${cell.seatIndex}` : `g${i}`);
+
+interface RowViewProps {
+  row: SeatModel[];
+  size: number;
+  /** The keys of the row's chosen cells, joined: a row redraws only when it changes. */
+  chosen: string;
+  texts: SeatTexts;
+  onTap(seat: SeatModel, chosen: boolean): void;
+}
+
+const RowView = memo(function RowView({ row, size, chosen, texts, onTap }: RowViewProps): ReactElement {
+  const picked = new Set(chosen.split(' '));
+  return (
+    <div className="seat-grid__row" style={{ ['--seat' as string]: `${size}px` }}>
+      {row.map((cell, i) => {
+        const key = cellKey(cell, i);
+        return <SeatView key={key} seat={cell} chosen={picked.has(key)} texts={texts} onTap={onTap} />;
+      })}
+    </div>
   );
 });
 
 /**
  * The screen room as rows of seats, sized to the width, with pinch to zoom and drag to pan. Couple
- * places are paired once per plan; a tap redraws only the seats whose state changed.
+ * places are paired once per plan; a tap redraws only the row, and in it the seats, that changed.
  */
 export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatDeselected }: SeatGridProps): ReactElement {
   const t = useT();
@@ -100,24 +127,37 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
     else handlers.current.onSeatSelected(seat);
   }, []);
 
+  const texts = useMemo<SeatTexts>(
+    () => ({
+      select: t(stateKey.select),
+      empty: t(stateKey.empty),
+      process: t(stateKey.process),
+      set: t(stateKey.set),
+      sold: t(stateKey.sold),
+      vip: t('Cinema.SeatVip'),
+      couple: t('Cinema.SeatCouple'),
+    }),
+    [t],
+  );
+  const rowSizes = useMemo(
+    () =>
+      processed.map((row) => {
+        const units = row.reduce((sum, cell) => sum + cellWidth(cell), 0);
+        return units * size > available && units > 0 ? Math.floor((available / units) * 100) / 100 : size;
+      }),
+    [processed, size, available],
+  );
+
   usePinchAndPan(viewport, content);
 
-  const typeText = { [SeatType.NORMAL]: '', [SeatType.VIP]: `, ${t('Cinema.SeatVip')}`, [SeatType.COUPLE]: `, ${t('Cinema.SeatCouple')}` };
   return (
     <div className="seat-grid" ref={viewport} role="group" aria-label={t('Cinema.SeatMap')}>
       <div className="seat-grid__content" ref={content}>
         {processed.map((row, r) => {
-          const rowUnits = row.reduce((sum, cell) => sum + cellWidth(cell), 0);
-          const rowSize = rowUnits * size > available && rowUnits > 0 ? Math.floor((available / rowUnits) * 100) / 100 : size;
-          return (
-            <div className="seat-grid__row" key={r}>
-              {row.map((cell, i) => {
-                const chosen = !isGap(cell) && isChosen(cell, selectedSeats);
-                const label = `${seatLabel(cell)}${typeText[cell.seatTypeEnum]}, ${t(stateKey[seatState(cell, chosen)])}`;
-                return <SeatView key={cell.seatIndex ?? `g${i}`} seat={cell} chosen={chosen} size={rowSize} label={label} onTap={onTap} />;
-              })}
-            </div>
-          );
+          const chosen = row
+            .flatMap((cell, i) => (!isGap(cell) && isChosen(cell, selectedSeats) ? [cellKey(cell, i)] : []))
+            .join(' ');
+          return <RowView key={r} row={row} size={rowSizes[r] ?? size} chosen={chosen} texts={texts} onTap={onTap} />;
         })}
       </div>
     </div>
@@ -142,11 +182,14 @@ function usePinchAndPan(viewport: React.RefObject<HTMLDivElement | null>, conten
     let last: { x: number; y: number } | undefined;
     let start: { x: number; y: number } | undefined;
 
+    // The sizes are read when a gesture starts, never while it moves.
+    let box = { w: 0, h: 0, vw: 0, vh: 0 };
+    const measure = () => {
+      box = { w: el.offsetWidth, h: el.offsetHeight, vw: vp.clientWidth, vh: vp.clientHeight };
+    };
     const clamp = () => {
-      const w = el.offsetWidth * scale;
-      const h = el.offsetHeight * scale;
-      const minX = Math.min(0, vp.clientWidth - w);
-      const minY = Math.min(0, vp.clientHeight - h);
+      const minX = Math.min(0, box.vw - box.w * scale);
+      const minY = Math.min(0, box.vh - box.h * scale);
       tx = Math.min(0, Math.max(minX, tx));
       ty = Math.min(0, Math.max(minY, ty));
     };
@@ -160,6 +203,7 @@ function usePinchAndPan(viewport: React.RefObject<HTMLDivElement | null>, conten
     };
 
     const down = (e: PointerEvent) => {
+      if (pointers.size === 0) measure();
       pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
       if (pointers.size === 1) {
         moved = false;
@@ -179,7 +223,13 @@ function usePinchAndPan(viewport: React.RefObject<HTMLDivElement | null>, conten
       }
       if (!last || !start) return;
       if (!moved && Math.hypot(e.clientX - start.x, e.clientY - start.y) < TAP_SLOP) return;
-      if (!moved) vp.setPointerCapture?.(e.pointerId);
+      if (!moved) {
+        try {
+          vp.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer the browser no longer knows: the drag goes on without the capture.
+        }
+      }
       moved = true;
       tx += e.clientX - last.x;
       ty += e.clientY - last.y;

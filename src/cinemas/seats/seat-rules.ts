@@ -131,12 +131,6 @@ export function seatState(seat: SeatModel, chosen: boolean): SeatState {
   }
 }
 
-const typeWord = { [SeatType.NORMAL]: 'normal', [SeatType.VIP]: 'vip', [SeatType.COUPLE]: 'couple' } as const;
-
-export function seatIconPath(state: SeatState, type: SeatType): string {
-  return `assets/icon/cinema/ic_${state}_${typeWord[type]}_seat.svg`;
-}
-
 /** The label over a seat: its name, or both names of a couple seat (lower seat index first). */
 export function seatLabel(seat: SeatModel): string {
   const own = seat.seatName ?? '';
