@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { appServices } from '@/core/app-services';
 import { log } from '@/base/log';
-import { deliverPaymentReturn } from '@/cinemas';
+import { deliverPaymentReturn } from '@/cinemas/screens';
 
 const schemes = ['kivozazurovar://', 'kivoroduvado://'];
 const walletNames = ['momo', 'zalopay', 'airpay'];
@@ -23,9 +23,17 @@ export function isAppReturnLink(location: string): boolean {
 export function AppReturnLink({ location }: { location: string }) {
   useEffect(() => {
     log(`🔗 App link handed to the payment page: ${location.split('?')[0] ?? ''}`);
-    const taken = deliverPaymentReturn(location);
-    const frame = requestAnimationFrame(() => (taken ? appServices.navigator?.pop() : appServices.navigator?.go('/home')));
-    return () => cancelAnimationFrame(frame);
+    let frame: number | undefined;
+    let left = false;
+    void deliverPaymentReturn(location)
+      .catch(() => false)
+      .then((taken) => {
+        if (!left) frame = requestAnimationFrame(() => (taken ? appServices.navigator?.pop() : appServices.navigator?.go('/home')));
+      });
+    return () => {
+      left = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [location]);
   return <div data-screen="AppReturnLink" />;
 }

@@ -4,4 +4,3 @@ export { Cinema, formatDistance } from './api/cinema-model';
 export { CinemaProvinceModel } from './api/cinema-province-model';
 export { ShowModel } from './api/show-model';
 export { parseServiceDate } from './api/readers';
-export { deliverPaymentReturn } from './payment/payment-returns';

@@ -28,3 +28,11 @@ export const VipZoomConfirmationDialog = {
     return dialog.show(show);
   },
 };
+
+/**
+ * Hands a payment app's return link to the open payment page (true when it took it). The payment
+ * code loads only when a link comes.
+ */
+export async function deliverPaymentReturn(location: string): Promise<boolean> {
+  return (await import('./payment/payment-returns')).deliverPaymentReturn(location);
+}

@@ -37,33 +37,30 @@ function paramsOf(address: string): URLSearchParams | undefined {
   }
 }
 
-export function shopeePayLink(address: string, nowMs: number): DirectLink {
+/**
+ * A wallet's direct link: the order id under `idKey` (taken from the address's `idNames`, else made
+ * up), the amount and description from the address, and the app's return scheme with the wallet as host.
+ */
+function walletLink(wallet: 'shopeepay' | 'zalopay', idKey: string, idNames: string[], address: string, nowMs: number, extra: [string, string][] = []): DirectLink {
   const p = paramsOf(address);
-  if (!p) return { link: 'shopeepay://app' };
-  const id = first(p, ['orderId', 'order_id']) ?? `KIVO_${nowMs}`;
-  const link = `shopeepay://payment?${query([
+  if (!p) return { link: `${wallet}://app` };
+  const id = first(p, idNames) ?? `KIVO_${nowMs}`;
+  const link = `${wallet}://payment?${query([
     ['action', 'payment'],
-    ['orderId', id],
+    [idKey, id],
     ['amount', first(p, ['amount']) ?? '0'],
     ['description', first(p, ['description', 'desc']) ?? DEFAULT_DESCRIPTION],
     ['callbackScheme', RETURN_SCHEME],
-    ['callbackHost', 'shopeepay'],
+    ['callbackHost', wallet],
+    ...extra,
   ])}`;
   return { link, id };
 }
 
+export function shopeePayLink(address: string, nowMs: number): DirectLink {
+  return walletLink('shopeepay', 'orderId', ['orderId', 'order_id'], address, nowMs);
+}
+
 export function zaloPayLink(address: string, appId: string, nowMs: number): DirectLink {
-  const p = paramsOf(address);
-  if (!p) return { link: 'zalopay://app' };
-  const id = first(p, ['appTransId', 'apptransid']) ?? `KIVO_${nowMs}`;
-  const link = `zalopay://payment?${query([
-    ['action', 'payment'],
-    ['appTransId', id],
-    ['amount', first(p, ['amount']) ?? '0'],
-    ['description', first(p, ['description', 'desc']) ?? DEFAULT_DESCRIPTION],
-    ['callbackScheme', RETURN_SCHEME],
-    ['callbackHost', 'zalopay'],
-    ['appId', appId],
-  ])}`;
-  return { link, id };
+  return walletLink('zalopay', 'appTransId', ['appTransId', 'apptransid'], address, nowMs, [['appId', appId]]);
 }
