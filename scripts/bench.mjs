@@ -321,26 +321,36 @@ async function seatMap(browser, base) {
     const seats = await page.locator('.seat-grid__seat').count();
     await page.waitForTimeout(500);
 
-    // 20 taps: ten free seats, each chosen and released again.
-    const taps = await page.evaluate(async () => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
-      const free = [...document.querySelectorAll('.seat-grid__seat[data-state="empty"]')].filter((_, i) => i % 37 === 0).slice(0, 10);
-      const out = [];
-      for (const seat of free) {
-        for (let k = 0; k < 2; k++) {
-          const name = seat.dataset.seat;
-          const before = seat.dataset.state;
-          const t0 = performance.now();
-          seat.click();
-          const el = () => document.querySelector(`.seat-grid__seat[data-seat="${name}"]`);
-          while (el()?.dataset.state === before) await new Promise((r) => requestAnimationFrame(r));
-          await frame();
-          out.push(performance.now() - t0);
-          await new Promise((r) => setTimeout(r, 50));
+    // 20 real taps: ten free seats, each chosen and released again. A tap's time runs from the input
+    // to the next frame drawn after its handlers (the browser's event timing, as for INP).
+    await page.evaluate(() => {
+      window.__taps = new Map();
+      window.__handlers = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (!e.interactionId) continue;
+          window.__taps.set(e.interactionId, Math.max(window.__taps.get(e.interactionId) ?? 0, e.duration));
+          if (e.name === 'click') window.__handlers.push(e.processingEnd - e.processingStart);
         }
-      }
-      return out;
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
     });
+    const names = await page.evaluate(() =>
+      [...document.querySelectorAll('.seat-grid__seat[data-state="empty"]')].filter((_, i) => i % 37 === 0).slice(0, 10).map((s) => s.dataset.seat),
+    );
+    for (const name of names) {
+      for (let k = 0; k < 2; k++) {
+        const seat = page.locator(`.seat-grid__seat[data-seat="${name}"]`);
+        const before = await seat.getAttribute('data-state');
+        await seat.tap();
+        await page.waitForFunction(([n, b]) => document.querySelector(`.seat-grid__seat[data-seat="${n}"]`)?.dataset.state !== b, [name, before]);
+        await page.waitForTimeout(100);
+      }
+    }
+    await page.waitForTimeout(300);
+    const measured = await page.evaluate(() => [...window.__taps.values()]);
+    const handlers = await page.evaluate(() => window.__handlers);
+    // Taps drawn within 16 ms are not reported by the browser: they count as 16 ms.
+    const taps = [...measured, ...Array(Math.max(0, 20 - measured.length)).fill(16)];
 
     // A pinch to 2x, then a drag across the room, one move per frame.
     const frames = await page.evaluate(async () => {
@@ -368,7 +378,7 @@ async function seatMap(browser, base) {
       at(1, 30, 20, 'pointerup');
       return times;
     });
-    return { seats, firstDrawMaxMs: firstDraw.maxMs, tapP95: p95(taps), panP95: p95(frames) };
+    return { seats, firstDrawMaxMs: firstDraw.maxMs, tapP95: p95(taps), tapHandlersP95: p95(handlers), panP95: p95(frames) };
   } finally {
     await context.close();
   }
@@ -424,7 +434,7 @@ async function main() {
     const lastSeats = runs[runs.length - 1].seats;
     rows.push(
       [`seat map first draw, ${THROTTLE}x`, `longest task ${figure((r) => r.seats.firstDrawMaxMs, ' ms')} (${lastSeats.seats} seats)`],
-      [`seat tap to drawn p95, ${THROTTLE}x`, `${figure((r) => r.seats.tapP95, ' ms')} over 20 taps (goal 50 ms)`],
+      [`seat tap to drawn p95, ${THROTTLE}x`, `${figure((r) => r.seats.tapP95, ' ms')} over 20 taps (goal 50 ms); the app's own handling p95 ${figure((r) => r.seats.tapHandlersP95, ' ms')}`],
       [`seat map pan frame p95, ${THROTTLE}x`, `${figure((r) => r.seats.panP95, ' ms')} (goal 16 ms)`],
     );
     const width = Math.max(...rows.map(([k]) => k.length));
