@@ -115,6 +115,9 @@ test('the OnePay card page loads in the payment page and its result page ends th
   await chooseAndPay(page, await freePair(page));
   await frame(page).getByRole('link', { name: 'Thẻ ATM nội địa (OnePay)' }).click();
   await expect(frame(page).getByRole('heading', { name: /OnePay/ })).toBeVisible();
+  // The gateway's page gets neither the bridge nor the app's handlers: it cannot report an outcome.
+  const card = page.frames().find((f) => f.url().includes('/paygate/vpcpay.op'));
+  expect(await card?.evaluate(() => [typeof (window as unknown as Record<string, unknown>).androidkit, typeof (window as unknown as Record<string, unknown>).__kivoHost])).toEqual(['undefined', 'undefined']);
   await frame(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
   await expectSuccess(page);
 });
