@@ -59,11 +59,14 @@ async function freePair(page: Page): Promise<[string, string]> {
 const seat = (page: Page, name: string) => seatScreen(page).locator(`.seat-grid__seat[data-seat="${name}"]`);
 
 /** Chooses two seats and goes on to the payment page (agreeing to the age notice when the film has one). */
-async function chooseAndPay(page: Page, seats: [string, string]): Promise<void> {
+async function chooseAndPay(page: Page, seats: [string, string], opts: { doubleTap?: boolean } = {}): Promise<void> {
   await seat(page, seats[0]).click();
   await seat(page, seats[1]).click();
   await expect(seatScreen(page).getByTestId('selected-seats')).toHaveText(`${seats[0]}, ${seats[1]}`);
-  await seatScreen(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  const next = seatScreen(page).getByRole('button', { name: 'Tiếp tục' });
+  // A double tap: the second tap comes before anything of the first has shown.
+  if (opts.doubleTap) await next.evaluate((b: HTMLElement) => (b.click(), b.click()));
+  else await next.click();
   const agree = page.getByRole('button', { name: 'Đồng ý' });
   if (await agree.isVisible({ timeout: 1_000 }).catch(() => false)) await agree.click();
   await expect(paymentPage(page)).toBeVisible();
@@ -122,9 +125,11 @@ test('the OnePay card page loads in the payment page and its result page ends th
   await expectSuccess(page);
 });
 
-test('the payment page reports its own success through the bridge', async ({ page, request }) => {
+test('the payment page reports its own success through the bridge; a double tap books once', async ({ page, request }) => {
   await openSeats(page, request);
-  await chooseAndPay(page, await freePair(page));
+  await chooseAndPay(page, await freePair(page), { doubleTap: true });
+  await expect(page.locator('[data-screen="AndroidStyleWebViewPayment"]')).toHaveCount(1);
+  await expect(page.getByTestId('payment-error-dialog')).toHaveCount(0);
   await frame(page).getByRole('button', { name: 'Điểm thưởng Kivo' }).click();
   await expectSuccess(page);
 });
