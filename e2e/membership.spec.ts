@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clock, expectAccessible, expectHome, openApp, reset, signInAsMember, topPage } from './support/harness';
+import { clock, expectAccessible, expectHome, openApp, reset, signInAsMember, topPage, installApps } from './support/harness';
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -49,6 +49,7 @@ test('the member screen leads to the cards, the points with their history, the p
   await expectAccessible(page, 'transaction history');
 
   // An unfinished wallet payment reopens in the wallet app instead of a detail.
+  await installApps(page, ['momo:']);
   await purchases.getByTestId('transaction').first().tap();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { __kivoFakes?: { urlLauncher?: { opened: string[] } } }).__kivoFakes?.urlLauncher?.opened ?? []))

@@ -1,13 +1,15 @@
-// Start-up and scrolling figures of the built app, against the stand-in at its large demo scale.
+// Start-up, scrolling and seat map figures of the built app, against the stand-in at its large demo scale.
 //   npm run bench [-- --runs=3] [-- --dist=path/to/built/app]
 // Builds the app only when dist/ is missing (VITE_PLATFORM_FAKES=1). Measures the gzipped size of
 // the JavaScript the first page loads (the entry and its static imports), then in headless
 // Chromium the film tab's time to first poster and the long tasks (over 50 ms) while the film grid
-// and a film's cinema list scroll under 4x CPU throttling. Every run scrolls the same way (a fixed
-// number of steps, once the page has settled) and opens the same film; the table gives the median
+// and a film's cinema list scroll under 4x CPU throttling, and on a 600-seat room's seat map (same
+// throttling) the first draw's longest task, tap to drawn (p95 of 20 taps) and pan frames (p95).
+// Every run scrolls the same way (a fixed number of steps, once the page has settled) and opens the
+// same film; the table gives the median
 // of the runs (3 unless --runs says otherwise) with each run's figure beside it. The figures are
 // also written to .bench/ (git-ignored). Nothing else in the repo is touched.
-/* global window, document, HTMLImageElement -- the probes below run inside the page */
+/* global window, document, HTMLImageElement, requestAnimationFrame, PointerEvent -- the probes below run inside the page */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
@@ -245,6 +247,143 @@ async function scrolling(browser, base, filmId) {
   }
 }
 
+// ---- the seat map ----
+
+const SEAT_ROWS = 20;
+const SEAT_COLS = 30;
+const NORMAL_ID = 'c0f1e9a8-c9f5-4b0d-8b10-f3108996e60b';
+
+/** A 600-seat room (20 rows of 30 seats, an aisle down the middle) laid over a stand-in plan. */
+function bigRoom(plan) {
+  const rows = [];
+  let index = 1;
+  for (let r = 0; r < SEAT_ROWS; r++) {
+    const letter = String.fromCharCode(65 + r);
+    const row = [];
+    for (let c = 1; c <= SEAT_COLS; c++) {
+      if (c === SEAT_COLS / 2 + 1) row.push({ SeatName: null, SeatIndex: null, SoldStatus: null, Status: { Name: 'Lối đi', Value: '2' }, SeatType: null });
+      row.push({ SeatName: `${letter}${c}`, SeatIndex: index++, SoldStatus: (r * 7 + c) % 9 === 0 ? 4 : 1, Status: { Name: 'Ghế', Value: '1' }, SeatType: { Name: 'Ghế thường', Value: NORMAL_ID } });
+    }
+    rows.push(row);
+  }
+  return { ...plan, Screen: { ...(plan.Screen ?? {}), SeatPosition: rows } };
+}
+
+const p95 = (values) => {
+  const v = [...values].sort((a, b) => a - b);
+  return v.length === 0 ? NaN : Math.round(v[Math.min(v.length - 1, Math.ceil(v.length * 0.95) - 1)] * 10) / 10;
+};
+
+async function signIn(page, base) {
+  const r = await fetch(`${base}/api/v1/erp/accounts/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ username: 'demo@kivo.vn', password: 'Kivo@123' }),
+  });
+  const { Token: token, ...user } = (await r.json()).Data;
+  await page.addInitScript(
+    ({ token, user }) => {
+      localStorage.setItem('CapacitorStorage.token', token);
+      localStorage.setItem('CapacitorStorage.user', JSON.stringify(user));
+      localStorage.setItem('CapacitorStorage.account_id', user.AccountId);
+    },
+    { token, user },
+  );
+}
+
+/** The seat map of a 600-seat room at 4x slow-down: its first draw, tap to drawn, and pan frames. */
+async function seatMap(browser, base) {
+  const { context, page } = await newPage(browser, base, 1);
+  try {
+    await signIn(page, base);
+    await page.route('**/api/v1/erp/shows/**', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      await route.fulfill({ response: reply, json: { ...body, Data: bigRoom(body.Data) } });
+    });
+    await page.goto('/');
+    const top = page.locator('.page-stack__page.is-top');
+    await top.locator('[data-testid="film-item"]').first().click();
+    const cards = top.getByTestId('cinema-card');
+    await cards.first().waitFor({ timeout: 60_000 });
+    const chip = top.locator('[data-testid="show-chip"]:not([data-vip])').first();
+    for (let i = 0; i < (await cards.count()) && !(await chip.isVisible()); i++) {
+      const card = cards.nth(i);
+      if ((await card.locator('.fs-format').count()) === 0) await card.locator('.fs-card-head').click();
+    }
+    await settle(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+    const firstDraw = await longTasksDuring(page, async () => {
+      await chip.click();
+      await page.locator('.seat-grid__seat').nth(SEAT_ROWS * SEAT_COLS - 1).waitFor({ timeout: 60_000 });
+    });
+    const seats = await page.locator('.seat-grid__seat').count();
+    await page.waitForTimeout(500);
+
+    // 20 real taps: ten free seats, each chosen and released again. A tap's time runs from the input
+    // to the next frame drawn after its handlers (the browser's event timing, as for INP).
+    await page.evaluate(() => {
+      window.__taps = new Map();
+      window.__handlers = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) {
+          if (!e.interactionId) continue;
+          window.__taps.set(e.interactionId, Math.max(window.__taps.get(e.interactionId) ?? 0, e.duration));
+          if (e.name === 'click') window.__handlers.push(e.processingEnd - e.processingStart);
+        }
+      }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+    });
+    const names = await page.evaluate(() =>
+      [...document.querySelectorAll('.seat-grid__seat[data-state="empty"]')].filter((_, i) => i % 37 === 0).slice(0, 10).map((s) => s.dataset.seat),
+    );
+    for (const name of names) {
+      for (let k = 0; k < 2; k++) {
+        const seat = page.locator(`.seat-grid__seat[data-seat="${name}"]`);
+        const before = await seat.getAttribute('data-state');
+        await seat.tap();
+        await page.waitForFunction(([n, b]) => document.querySelector(`.seat-grid__seat[data-seat="${n}"]`)?.dataset.state !== b, [name, before]);
+        await page.waitForTimeout(100);
+      }
+    }
+    await page.waitForTimeout(300);
+    const measured = await page.evaluate(() => [...window.__taps.values()]);
+    const handlers = await page.evaluate(() => window.__handlers);
+    // Taps drawn within 16 ms are not reported by the browser: they count as 16 ms.
+    const taps = [...measured, ...Array(Math.max(0, 20 - measured.length)).fill(16)];
+
+    // A pinch to 2x, then a drag across the room, one move per frame.
+    const frames = await page.evaluate(async () => {
+      const vp = document.querySelector('.seat-grid');
+      const r = vp.getBoundingClientRect();
+      const at = (id, x, y, type) => vp.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: r.left + x, clientY: r.top + y, bubbles: true, isPrimary: id === 1 }));
+      const next = () => new Promise((res) => requestAnimationFrame(res));
+      at(1, 150, 100, 'pointerdown');
+      at(2, 200, 100, 'pointerdown');
+      for (let i = 1; i <= 10; i++) {
+        at(2, 200 + i * 5, 100, 'pointermove');
+        await next();
+      }
+      at(2, 250, 100, 'pointerup');
+      at(1, 150, 100, 'pointerup');
+      const times = [];
+      at(1, 300, 200, 'pointerdown');
+      let last = await next();
+      for (let i = 1; i <= 90; i++) {
+        at(1, 300 - i * 3, 200 - i * 2, 'pointermove');
+        const now = await next();
+        times.push(now - last);
+        last = now;
+      }
+      at(1, 30, 20, 'pointerup');
+      return times;
+    });
+    return { seats, firstDrawMaxMs: firstDraw.maxMs, tapP95: p95(taps), tapHandlersP95: p95(handlers), panP95: p95(frames) };
+  } finally {
+    await context.close();
+  }
+}
+
 async function main() {
   ensureBuild();
   const size = initialScripts();
@@ -266,7 +405,8 @@ async function main() {
       const ttfp1 = await timeToFirstPoster(browser, base, 1);
       const ttfp4 = await timeToFirstPoster(browser, base, THROTTLE);
       const scroll = await scrolling(browser, base, filmId);
-      runs.push({ ttfp1, ttfp4, scroll });
+      const seats = await seatMap(browser, base);
+      runs.push({ ttfp1, ttfp4, scroll, seats });
       console.log(`run ${i + 1}/${RUNS}: grid ${scroll.grid.count} long tasks (max ${scroll.grid.maxMs} ms), list ${scroll.list.count} (max ${scroll.list.maxMs} ms)`);
     }
     const median = (pick) => {
@@ -291,6 +431,12 @@ async function main() {
         `${figure((r) => r.scroll.list.count)} long tasks, ${figure((r) => r.scroll.list.totalMs, ' ms')}, max ${figure((r) => r.scroll.list.maxMs, ' ms')} (${last.cinemasDrawn} cards; ${last.total})`,
       ],
     ];
+    const lastSeats = runs[runs.length - 1].seats;
+    rows.push(
+      [`seat map first draw, ${THROTTLE}x`, `longest task ${figure((r) => r.seats.firstDrawMaxMs, ' ms')} (${lastSeats.seats} seats)`],
+      [`seat tap to drawn p95, ${THROTTLE}x`, `${figure((r) => r.seats.tapP95, ' ms')} over 20 taps (goal 50 ms); the app's own handling p95 ${figure((r) => r.seats.tapHandlersP95, ' ms')}`],
+      [`seat map pan frame p95, ${THROTTLE}x`, `${figure((r) => r.seats.panP95, ' ms')} (goal 16 ms)`],
+    );
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log(`\nBenchmark (stand-in scale ${SCALE}; median of ${RUNS} run${RUNS > 1 ? 's' : ''}, each run in brackets)`);
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);

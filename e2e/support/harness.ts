@@ -108,7 +108,7 @@ export async function prepare(page: Page, preferences: Record<string, string> = 
  * Signs the demo member in through the stand-in's log-in request and keeps the sign-in in the
  * page's preferences as the app does after a log-in, so that the next start restores it.
  */
-export async function signInAsMember(page: Page, request: APIRequestContext, member = demoMember): Promise<void> {
+export async function signInAsMember(page: Page, request: APIRequestContext, member: { username: string; password: string } = demoMember): Promise<void> {
   const reply = await request.post('/api/v1/erp/accounts/login', {
     data: { username: member.username, password: member.password, deviceId: 'e2e-device' },
     headers: { channel: 'mobile', 'device-type': 'android', language: 'vi', sandbox_mode: '0' },
@@ -181,4 +181,13 @@ export function loginFields(login: Locator): { username: Locator; password: Loca
     username: login.getByRole('textbox', { name: 'Email hoặc tên đăng nhập' }),
     password: login.locator('[data-field="password"] input'),
   };
+}
+
+/** Tells the offline URL launcher that apps opening these address beginnings are installed ("momo:"). */
+export async function installApps(page: Page, prefixes: string[]): Promise<void> {
+  await page.evaluate((more) => {
+    const w = window as unknown as { __kivoFakes?: { urlLauncher?: { openable?: string[] } } };
+    const launcher = ((w.__kivoFakes ??= {}).urlLauncher ??= {});
+    launcher.openable = [...(launcher.openable ?? ['https:', 'http:']), ...more];
+  }, prefixes);
 }

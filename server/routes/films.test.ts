@@ -111,7 +111,7 @@ describe('seat plan', () => {
       const plan = (await s.json<PlanJ>(`/api/v1/erp/shows/%7B${encodeURIComponent(show.ShowId)}%7D`)).body.Data;
       const seats = plan.Screen.SeatPosition.flat().filter((c) => c.SeatIndex !== null);
       expect(seats).toHaveLength(show.TotalSeat);
-      expect(seats.filter((c) => c.SoldStatus === 4)).toHaveLength(show.SeatSolded);
+      expect(seats.filter((c) => c.SoldStatus !== 1)).toHaveLength(show.SeatSolded);
       expect(plan.GioChieu).toBe(show.StartTime);
     }
   });

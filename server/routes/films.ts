@@ -5,7 +5,8 @@ import { posterPng } from '../data/poster-png';
 import { localText, normalizeScale, parseDayKey, setDemoScale, demoScale } from '../data/demo-scale';
 import { demoFilms, filmByPoster, filmJson, findFilm, isShowingNow, openingDate } from '../data/films';
 import { cardClasses } from '../data/membership';
-import { filmShowsJson, findShow, seatPlanJson, showDatesOfFilm } from '../data/shows';
+import { filmShowsJson, findShow, showDatesOfFilm } from '../data/shows';
+import { seatPlanOfShow } from '../data/seat-plans';
 import { memberOfRequest, unauthorized } from './accounts';
 
 /** The stand-in's configured origin, for complete file addresses (the request's Host is not trusted). */
@@ -104,7 +105,7 @@ export function registerFilms(app: Hono, ctx: ServiceContext): void {
     const id = bracedId(c.req.param('ref'));
     const show = id === undefined ? undefined : findShow(ctx, id);
     if (!show) return refuse(c, 'SHOW_NOT_FOUND', 404);
-    return ok(c, seatPlanJson(ctx, show, origin(c)));
+    return ok(c, seatPlanOfShow(ctx, show, origin(c)));
   });
 
   app.get('/files/*', async (c, next) => {

@@ -7,6 +7,7 @@ import { registerNews } from './news';
 import { registerUploads } from './uploads';
 import { registerAppParams } from './app-params';
 import { registerDeviceTokenControls } from './device-token-controls';
+import { registerBooking } from './booking';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
@@ -18,4 +19,5 @@ export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   registerUploads(app, ctx);
   registerAppParams(app, ctx);
   registerDeviceTokenControls(app, ctx);
+  registerBooking(app, ctx);
 }

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { appServices } from '@/core/app-services';
 import { log } from '@/base/log';
+import { deliverPaymentReturn } from '@/cinemas/screens';
 
 const schemes = ['kivozazurovar://', 'kivoroduvado://'];
 const walletNames = ['momo', 'zalopay', 'airpay'];
@@ -15,12 +16,24 @@ export function isAppReturnLink(location: string): boolean {
   return walletNames.some((name) => location.includes(name));
 }
 
-/** An empty view that goes home once the current frame has been drawn. */
+/**
+ * An empty view that hands the link to the open payment page (and steps back to it), or goes home
+ * once the current frame has been drawn when no payment page takes it.
+ */
 export function AppReturnLink({ location }: { location: string }) {
   useEffect(() => {
     log(`🔗 App link handed to the payment page: ${location.split('?')[0] ?? ''}`);
-    const frame = requestAnimationFrame(() => appServices.navigator?.go('/home'));
-    return () => cancelAnimationFrame(frame);
+    let frame: number | undefined;
+    let left = false;
+    void deliverPaymentReturn(location)
+      .catch(() => false)
+      .then((taken) => {
+        if (!left) frame = requestAnimationFrame(() => (taken ? appServices.navigator?.pop() : appServices.navigator?.go('/home')));
+      });
+    return () => {
+      left = true;
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
   }, [location]);
   return <div data-screen="AppReturnLink" />;
 }

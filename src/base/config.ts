@@ -24,6 +24,14 @@ export const config = {
   mapsApiKey: env('VITE_MAPS_API_KEY', ''),
   /** Device and online services use their offline fakes (demo and tests). */
   platformFakes: env('VITE_PLATFORM_FAKES', '0') === '1',
+  /** The payment gateways the payment page hands over to (the stand-in serves them under /gw/<host>/). */
+  airPayDomain: env('VITE_AIRPAY_DOMAIN', 'airpay.gateway.test'),
+  momoDomain: env('VITE_MOMO_DOMAIN', 'momo.gateway.test'),
+  zaloPayDomain: env('VITE_ZALOPAY_DOMAIN', 'zalopay.gateway.test'),
+  shopeePayDomain: env('VITE_SHOPEEPAY_DOMAIN', 'shopeepay.gateway.test'),
+  onePayDomain: env('VITE_ONEPAY_DOMAIN', 'onepay.gateway.test'),
+  onePayHost: env('VITE_ONEPAY_HOST', 'mtf.onepay.gateway.test'),
+  zaloPayAppId: env('VITE_ZALOPAY_APP_ID', '2554'),
   /** The installed app's version, injected at build time. */
   appVersion: typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0',
 } as const;

@@ -7,7 +7,7 @@ import type { CalendarHeaderViewProps } from './ui/calendar-header-view';
 import type { SeatScreenArgs } from './ui/booking-road';
 
 export const ListFilmScreen = lazy(() => import('./ui/list-film-screen').then((m) => ({ default: m.ListFilmScreen })));
-export const ChooseSeatScreen = lazy(() => import('./ui/choose-seat-screen').then((m) => ({ default: m.ChooseSeatScreen })));
+export const ChooseSeatScreen = lazy(() => import('./seats/choose-seat-screen').then((m) => ({ default: m.ChooseSeatScreen })));
 export const ChooseCinemasView = lazy(() =>
   import('./ui/choose-cinemas-view').then((m) => ({ default: m.ChooseCinemasView })),
 );
@@ -43,3 +43,11 @@ export const BookingRoad = {
     return (await import('./ui/booking-road')).pushSeatScreen(args);
   },
 };
+
+/**
+ * Hands a payment app's return link to the open payment page (true when it took it). The payment
+ * code loads only when a link comes.
+ */
+export async function deliverPaymentReturn(location: string): Promise<boolean> {
+  return (await import('./payment/payment-returns')).deliverPaymentReturn(location);
+}

@@ -9,7 +9,7 @@ import { UDialog } from '@/core/ui';
 import type { FilmModel } from '@/films';
 import type { ShowModel } from '../api/show-model';
 
-const ChooseSeatScreen = lazy(() => import('./choose-seat-screen').then((m) => ({ default: m.ChooseSeatScreen })));
+const ChooseSeatScreen = lazy(() => import('../seats/choose-seat-screen').then((m) => ({ default: m.ChooseSeatScreen })));
 
 /** What the seat screen is opened with, in its order. */
 export interface SeatScreenArgs {

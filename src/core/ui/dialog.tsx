@@ -209,7 +209,7 @@ export class UDialog {
    * A custom dialog, drawn by `render` inside the app's dialog frame; its title takes the id given
    * to `render`, which names the dialog. Completes with the result given
    * to `close`, or with undefined when it is closed otherwise (a tap beside it or the back action,
-   * both only when `dismissible`, true by default).
+   * both only when `dismissible`, true by default). `titleId` is the id its heading takes to name the dialog.
    */
   static open<R>(
     render: (close: (result?: R) => void, titleId: string) => ReactNode,

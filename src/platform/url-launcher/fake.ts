@@ -3,27 +3,33 @@ import type { UrlLauncher } from './types';
 export interface UrlLauncherFakeControls {
   /** Every address opened, oldest first. */
   readonly opened: string[];
-  /** Whether an app opens the next addresses; true by default. */
-  canOpen: boolean;
+  /** The address beginnings that some app can open ("https:" by default). */
+  openable: string[];
+  /** The next opens fail with this text. */
+  failWith?: string;
 }
 
-/** Records what would be opened; tests read and steer it through `window.__kivoFakes.urlLauncher`. */
+/** Records what would be opened; tests steer it through `window.__kivoFakes.urlLauncher`. */
 export class FakeUrlLauncher implements UrlLauncher {
-  readonly controls: UrlLauncherFakeControls = { opened: [], canOpen: true };
+  readonly controls: UrlLauncherFakeControls = { opened: [], openable: ['https:', 'http:'] };
 
   constructor(register = true) {
     if (register && typeof window !== 'undefined') {
       const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).urlLauncher = this.controls;
+      const fakes = (w.__kivoFakes ??= {});
+      // A test may say before the app starts which apps are installed.
+      const seeded = fakes['urlLauncher'] as Partial<UrlLauncherFakeControls> | undefined;
+      if (Array.isArray(seeded?.openable)) this.controls.openable = seeded.openable.filter((p) => typeof p === 'string');
+      fakes['urlLauncher'] = this.controls;
     }
   }
 
-  async canOpen(): Promise<boolean> {
-    return this.controls.canOpen;
+  async canOpen(address: string): Promise<boolean> {
+    return this.controls.openable.some((p) => address.startsWith(p));
   }
 
   async openExternal(address: string): Promise<void> {
-    if (!this.controls.canOpen) throw new Error('no app opens the address');
+    if (this.controls.failWith !== undefined) throw new Error(this.controls.failWith);
     this.controls.opened.push(address);
   }
 }

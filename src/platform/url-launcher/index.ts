@@ -1,25 +1,26 @@
 /**
- * Opening addresses in external apps, or the offline fake with VITE_PLATFORM_FAKES=1. Loaded on
- * demand by the screens that open links.
+ * Opening addresses in other apps: Android's app launcher on a phone, new tabs in a browser, the
+ * recording fake with VITE_PLATFORM_FAKES=1. Loaded on demand.
  */
+import { Capacitor } from '@capacitor/core';
 import { config } from '@/base/config';
 import type { UrlLauncher } from './types';
 
 export type { UrlLauncher } from './types';
 export type { UrlLauncherFakeControls } from './fake';
 
-let service: UrlLauncher | undefined;
+let launcher: UrlLauncher | undefined;
 
 export async function urlLauncher(): Promise<UrlLauncher> {
-  if (!service) {
-    service = config.platformFakes
-      ? new (await import('./fake')).FakeUrlLauncher()
-      : new (await import('./capacitor')).CapacitorUrlLauncher();
+  if (!launcher) {
+    if (config.platformFakes) launcher = new (await import('./fake')).FakeUrlLauncher();
+    else if (Capacitor.isNativePlatform()) launcher = new (await import('./capacitor')).CapacitorUrlLauncher();
+    else launcher = new (await import('./web')).WebUrlLauncher();
   }
-  return service;
+  return launcher;
 }
 
-/** Tests put their own launcher in place. */
+/** Tests put their own in place. */
 export function setUrlLauncher(value: UrlLauncher | undefined): void {
-  service = value;
+  launcher = value;
 }

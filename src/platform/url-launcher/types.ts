@@ -1,7 +1,7 @@
-/** Opening addresses outside the app: wallet apps, the browser. */
+/** Opening addresses in other apps: a wallet app, the browser. */
 export interface UrlLauncher {
-  /** Whether some app on the phone opens the address. */
+  /** Whether an installed app can open the address. */
   canOpen(address: string): Promise<boolean>;
-  /** Opens the address in an external app (never inside the app); rejects when it cannot. */
+  /** Opens the address in an external app (never inside the app); fails when it cannot. */
   openExternal(address: string): Promise<void>;
 }
