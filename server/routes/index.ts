@@ -6,6 +6,8 @@ import { registerCinemas } from './cinemas';
 import { registerNews } from './news';
 import { registerUploads } from './uploads';
 import { registerAppParams } from './app-params';
+import { registerNotifications } from './notifications';
+import { registerOther } from './other';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
@@ -13,6 +15,8 @@ export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   registerFilms(app, ctx);
   registerCinemas(app, ctx);
   registerNews(app, ctx);
+  registerOther(app, ctx);
+  registerNotifications(app, ctx);
   registerAccounts(app, ctx);
   registerUploads(app, ctx);
   registerAppParams(app, ctx);
