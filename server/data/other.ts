@@ -86,6 +86,13 @@ const policyTexts: PolicyText[] = [
   },
 ];
 
+const policyStems = policyTexts.map((p) => p.stem);
+
+/** Whether a parameter code names a policy text ("<stem>:<language>"), known or not. */
+export function isPolicyCode(code: string): boolean {
+  return policyStems.some((stem) => code.startsWith(`${stem}:`));
+}
+
 /** One policy text per parameter code ("<stem>:vi", "<stem>:en"), as a content item. */
 export interface DemoPolicy {
   code: string;
@@ -200,28 +207,3 @@ export const demoRecruitment: Record<ContentLanguage, DemoRecruitment[]> = {
   ],
 };
 
-/** The app parameters of the Android app; the version is newer than any build of the app so far. */
-export const demoAppParams = [
-  {
-    ParamsCode: 'app-version',
-    ParamsName: 'Phiên bản ứng dụng',
-    ParamsMessage: 'Đã có phiên bản mới với nhiều cải tiến. Vui lòng cập nhật để có trải nghiệm tốt nhất.',
-    ParamsMessage_F: 'A new version with many improvements is out. Please update for the best experience.',
-    ParamsMessageHighLight: 'Phiên bản 9.1.0',
-    ParamsMessageHighLight_F: 'Version 9.1.0',
-    Value: '9.1.0',
-    Status: 1,
-    CanClose: true,
-  },
-  {
-    ParamsCode: 'hotline',
-    ParamsName: 'Tổng đài',
-    ParamsMessage: '1900 0000',
-    ParamsMessage_F: '1900 0000',
-    ParamsMessageHighLight: null,
-    ParamsMessageHighLight_F: null,
-    Value: '19000000',
-    Status: 1,
-    CanClose: true,
-  },
-];

@@ -22,17 +22,15 @@ describe('other content', () => {
   );
 
   it('refuses an unknown parameter code and still serves news items by id', async () => {
-    expect((await get('/api/v1/ecm/parameter?code=mobile:app:khac:vi')).body.Status).toBe(0);
+    expect((await get('/api/v1/ecm/parameter?code=mobile:app:dieukhoan:fr')).body.Status).toBe(0);
     expect((await get<{ StorylineID: string }>('/api/v1/ecm/%7Bn-201%7D/news')).body.Data.StorylineID).toBe('n-201');
   });
 
-  it('answers FAQs, job posts and a newer app version', async () => {
+  it('answers FAQs and job posts', async () => {
     const topics = await get<{ content: { FeedbackThreadId: string }[] }>('/api/v1/ecm/topics/en');
     const id = topics.body.Data.content[0]!.FeedbackThreadId;
     expect((await get<{ content: unknown[] }>(`/api/v1/ecm/%7B${id}%7D/faqs`)).body.Data.content.length).toBeGreaterThan(0);
     const jobs = await get<{ content: { NewsURI: string }[] }>('/api/v1/ecm/tuyendung/vi?pageSize=20&pageNumber=1');
     expect(jobs.body.Data.content[0]?.NewsURI).toMatch(/^tuyen-dung\//);
-    const params = await get<{ ParamsCode: string; Value: string }[]>('/api/v1/erp/app-params?appType=android');
-    expect(params.body.Data.find((p) => p.ParamsCode === 'app-version')?.Value).toBe('9.1.0');
   });
 });

@@ -1,14 +1,16 @@
 import type { Hono } from 'hono';
 import { intParam, ok, page, refuse, type ServiceContext } from '../context';
 import { newsJson } from '../data/news';
-import { contentLanguage, demoAppParams, demoFaqTopics, demoFaqs, demoPolicies, demoRecruitment } from '../data/other';
+import { contentLanguage, demoFaqTopics, demoFaqs, demoPolicies, demoRecruitment, isPolicyCode } from '../data/other';
 import { bracedId, origin } from './films';
 
-/** Policies, FAQs, job posts and the app parameters. */
+/** Policies, FAQs and job posts. */
 export function registerOther(app: Hono, ctx: ServiceContext): void {
   // The parameter table: which content item holds a text.
-  app.get('/api/v1/ecm/parameter', (c) => {
+  // Other parameter codes (the ticket prices) belong to other areas and pass on.
+  app.get('/api/v1/ecm/parameter', (c, next) => {
     const code = c.req.query('code') ?? '';
+    if (!isPolicyCode(code)) return next();
     const policy = demoPolicies.find((p) => p.code === code);
     if (!policy) return refuse(c, 'PARAMETER_NOT_FOUND', 404);
     return ok(c, { ParameterCode: code, ParameterValue: policy.item.id });
@@ -43,10 +45,5 @@ export function registerOther(app: Hono, ctx: ServiceContext): void {
     const number = intParam(c.req.query('pageNumber'), 1, 1, 1000);
     const posts = demoRecruitment[lang].map((r) => ({ ...newsJson(ctx, r.item, origin(c)), NewsURI: r.uri }));
     return ok(c, page(posts, number, size));
-  });
-
-  app.get('/api/v1/erp/app-params', (c) => {
-    if (c.req.query('appType') !== 'android') return ok(c, []);
-    return ok(c, demoAppParams);
   });
 }
