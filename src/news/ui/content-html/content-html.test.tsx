@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ContentHtml } from './content-html';
-import { contentLinkUrl } from './content-link';
+import { contentLinkUrl } from '@/news/api/content-link';
 
 const base = 'https://www.kivo.example';
 

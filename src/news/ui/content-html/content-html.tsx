@@ -1,6 +1,6 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
 import { useMemo, type MouseEvent } from 'react';
-import { contentLinkUrl } from './content-link';
+import { contentLinkUrl } from '@/news/api/content-link';
 import { sanitizeContentHtml } from './sanitize-html';
 import './content-html.css';
 
