@@ -22,7 +22,7 @@ function Picture({ src }: { src: string }): ReactElement {
       </div>
     );
   }
-  return <img className="news-detail__picture" src={src} alt="" onError={() => setFailed(true)} />;
+  return <img className="news-detail__picture" src={src} alt="" style={{ width: '100%', maxWidth: 'none', height: 200 }} onError={() => setFailed(true)} />;
 }
 
 /** One news item, promotion or offer: picture, title, date, summary, body and the share bar. */
@@ -33,7 +33,7 @@ export function NewsDetailScreen({ item }: NewsDetailScreenProps): ReactElement 
   const newsUri = item.NewsURI;
   return (
     <IonPage data-screen="NewsDetailScreen">
-      <AppBar title={title} />
+      <AppBar title={title} titleColor="#FFFFFF" />
       <IonContent>
         <article className="news-detail">
           {item.Duong_dan_anh_dai_dien != null ? <Picture src={item.Duong_dan_anh_dai_dien} /> : null}

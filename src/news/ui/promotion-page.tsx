@@ -204,7 +204,7 @@ export function PromotionScreen({ isHomeTab }: { isHomeTab: boolean }): ReactEle
 
   return (
     <IonPage data-screen="PromotionPage">
-      <AppBar title={t('NewsDetail.Title')} leadingWidth={isHomeTab ? 0 : undefined} />
+      <AppBar title={t('NewsDetail.Title')} titleColor="#FFFFFF" leadingWidth={isHomeTab ? 0 : undefined} />
       <IonContent>
         {state.status === AppStatus.success && lists[tab]!.length > 0 ? (
           <IonRefresher slot="fixed" onIonRefresh={refresh}>

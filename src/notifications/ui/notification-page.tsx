@@ -266,7 +266,7 @@ export function NotificationPage(): ReactElement {
 
   return (
     <IonPage data-screen="NotificationPage">
-      <AppBar title={t('Notification.Title')} actions={[<OptionMenu key="menu" onChoose={onOption} />]} />
+      <AppBar title={t('Notification.Title')} titleColor="#FFFFFF" actions={[<OptionMenu key="menu" onChoose={onOption} />]} />
       <WList<MNotification> api={loader} format={MNotification.fromJson} itemBuilder={itemBuilder} />
     </IonPage>
   );

@@ -40,7 +40,7 @@ export function RecruitmentDetailScreen({ item }: { item: PromotionItem }): Reac
   const newsUri = item.NewsURI;
   return (
     <IonPage data-screen="RecruitmentDetailScreen">
-      <AppBar title="Chi tiết tuyển dụng" />
+      <AppBar title="Chi tiết tuyển dụng" titleColor="#FFFFFF" />
       <IonContent>
         <article className="recruitment-detail">
           <p className="recruitment-detail__title">{item.Tieu_de ?? ''}</p>
@@ -106,7 +106,7 @@ export function RecruitmentScreen(): ReactElement {
 
   return (
     <IonPage data-screen="RecruitmentScreen">
-      <AppBar title={t('Other.Recruitment')} />
+      <AppBar title={t('Other.Recruitment')} titleColor="#FFFFFF" />
       <IonContent>{body}</IonContent>
     </IonPage>
   );
