@@ -1,6 +1,8 @@
 import type { MApi } from '@/core/api';
 import { isObject, type Json } from '@/base/json';
+import type { PageLoader } from '@/core/state';
 import type { MNotification } from './m-notification';
+import type { SNotification } from './notification-service';
 
 function idOf(entry: Json): unknown {
   if (!isObject(entry)) return undefined;
@@ -24,4 +26,15 @@ export function withoutRepeats(reply: MApi, loaded: readonly MNotification[]): M
     return true;
   });
   return reply.copyWith({ data: Array.isArray(data) ? fresh : { ...(data as object), content: fresh } as Json });
+}
+
+/**
+ * The list's page loader: the first page is the bare request, a later one names its page, and
+ * whatever the list already holds is dropped from it.
+ */
+export function notificationPageLoader(service: () => SNotification, loaded: () => readonly MNotification[]): PageLoader {
+  return async (value, page, size) => {
+    const reply = await service().get(value, page, size);
+    return reply && page > 1 ? withoutRepeats(reply, loaded()) : reply;
+  };
 }

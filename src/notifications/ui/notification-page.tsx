@@ -4,13 +4,13 @@ import { useCallback, useEffect, useId, useMemo, useRef, useState, type Keyboard
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
-import { useBlocC, type PageLoader } from '@/core/state';
+import { useBlocC } from '@/core/state';
 import { UDialog } from '@/core/ui';
 import { WList } from '@/kit/list';
 import { AppBar } from '@/kit/views';
 import { MNotification } from '../api/m-notification';
 import { notificationDateText, notificationNewsItem } from '../api/notification-news';
-import { withoutRepeats } from '../api/notification-pages';
+import { notificationPageLoader } from '../api/notification-pages';
 import './notification-page.css';
 
 /** The menu's entries. */
@@ -175,13 +175,7 @@ export function NotificationPage(): ReactElement {
   const bloc = useBlocC<MNotification>();
   const sNotification = useMemo(() => appServices.api.notification, []);
 
-  const loader: PageLoader = useCallback(
-    async (value, page, size) => {
-      const reply = await sNotification.get(value, page, size);
-      return reply && page > 1 ? withoutRepeats(reply, bloc.state.data.content) : reply;
-    },
-    [bloc, sNotification],
-  );
+  const loader = useMemo(() => notificationPageLoader(() => sNotification, () => bloc.state.data.content), [bloc, sNotification]);
   const reload = useCallback(() => {
     bloc.setPage(loader, MNotification.fromJson).catch((e: unknown) => log(`⚠️ Notifications: reload failed: ${errorText(e)}`));
   }, [bloc, loader]);
