@@ -9,10 +9,10 @@ test.beforeEach(async ({ request }) => {
 function fakes(page: Page) {
   return page.evaluate(() => {
     const w = window as unknown as {
-      __kivoFakes?: { share?: { shared: string[] }; externalApp?: { opened: string[] } };
+      __kivoFakes?: { share?: { shared: string[] }; appLauncher?: string[] };
       __kivoHostile?: unknown;
     };
-    return { shared: w.__kivoFakes?.share?.shared ?? [], opened: w.__kivoFakes?.externalApp?.opened ?? [], hostile: w.__kivoHostile };
+    return { shared: w.__kivoFakes?.share?.shared ?? [], opened: w.__kivoFakes?.appLauncher ?? [], hostile: w.__kivoHostile };
   });
 }
 

@@ -1,14 +1,14 @@
 import { config } from '@/base/config';
 import { errorText, log } from '@/base/log';
 import { USnackBar } from '@/core/ui';
-import { externalApp } from '@/platform/external-app';
+import { appLauncher } from '@/platform/app-launcher';
 import { shareService } from '@/platform/share';
 import { contentLinkUrl } from './content-link';
 
 /** Opens a resolved http(s) address of an article in the browser; a failure only reaches the log. */
 export async function openContentLink(url: string): Promise<void> {
   try {
-    const opened = await (await externalApp()).open(url);
+    const opened = await (await appLauncher()).open(url);
     if (!opened) log(`⚠️ Could not launch ${url}`);
   } catch (e) {
     log(`⚠️ Could not launch ${url}: ${errorText(e)}`);

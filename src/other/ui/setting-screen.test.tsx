@@ -1,0 +1,93 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MApi } from '@/core/api';
+import { appServices, type AppApi } from '@/core/app-services';
+import type { AuthC } from '@/core/auth';
+import { initI18n } from '@/core/language';
+import { NativeLocationService } from '@/core/location';
+import type { AppNavigator } from '@/core/routing/navigator';
+import { closeAllDialogs, OverlayHost } from '@/core/ui';
+import { platform, PrefKey } from '@/platform';
+import { setDeviceInfo } from '@/platform/device';
+import { MemoryPreferences } from '@/platform/preferences/fake';
+import { SettingScreen } from './setting-screen';
+
+const ok = new MApi({ code: 1, isSuccess: true });
+
+async function open(options: { signedIn: boolean; notificationsEnabled?: boolean }) {
+  const prefs = new MemoryPreferences();
+  platform.setPreferences(prefs);
+  await prefs.setString(PrefKey.fcmToken, 'push-1');
+  await prefs.setString(PrefKey.accountId, 'a-0001');
+  if (options.notificationsEnabled !== undefined) await prefs.setBool(PrefKey.notificationsEnabled, options.notificationsEnabled);
+  const auth = { registerFCMToken: vi.fn(async () => ok), unregisterFCMToken: vi.fn(async () => ok) };
+  appServices.setApi({ auth } as unknown as AppApi);
+  appServices.setAuthC({ state: { user: options.signedIn ? { id: 'u-0001' } : undefined } } as unknown as AuthC);
+  appServices.setNavigator({ pushPage: vi.fn(), go: vi.fn(), canPop: () => true } as unknown as AppNavigator);
+  render(
+    <>
+      <OverlayHost />
+      <SettingScreen />
+    </>,
+  );
+  const notify = await screen.findByRole('switch', { name: 'Thông báo' });
+  await act(async () => {});
+  return { prefs, auth, notify };
+}
+
+beforeAll(async () => {
+  await initI18n('vi', async () => ({ 'Setting.Notify': 'Thông báo', 'Bt.OK': 'OK' }));
+});
+beforeEach(() => {
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(NativeLocationService, 'isLocationServiceEnabled').mockResolvedValue(false);
+  setDeviceInfo({ id: async () => 'dev-1' });
+});
+afterEach(() => {
+  act(() => closeAllDialogs());
+  appServices.setApi(undefined);
+  appServices.setAuthC(undefined);
+  appServices.setNavigator(undefined);
+  setDeviceInfo(undefined);
+  vi.restoreAllMocks();
+});
+
+describe('SettingScreen notifications switch', () => {
+  it('starts on without a saved choice', async () => {
+    const { notify } = await open({ signedIn: false });
+    expect(notify).toHaveAttribute('aria-checked', 'true');
+  });
+
+  it('switched back on while signed in registers the push token again', async () => {
+    const { prefs, auth, notify } = await open({ signedIn: true, notificationsEnabled: false });
+    expect(notify).toHaveAttribute('aria-checked', 'false');
+    fireEvent.click(notify);
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'OK' })));
+    expect(notify).toHaveAttribute('aria-checked', 'true');
+    expect(await prefs.getBool(PrefKey.notificationsEnabled)).toBe(true);
+    expect(auth.registerFCMToken).toHaveBeenCalledWith('a-0001', 'dev-1', 'push-1', expect.any(String));
+    expect(await prefs.getBool(PrefKey.isTokenRegistered)).toBe(true);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('switched off (signed in: %s) stores the choice and unregisters only a member', async (signedIn, calls) => {
+    const { prefs, auth, notify } = await open({ signedIn });
+    fireEvent.click(notify);
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Đồng ý' })));
+    expect(notify).toHaveAttribute('aria-checked', 'false');
+    expect(await prefs.getBool(PrefKey.notificationsEnabled)).toBe(false);
+    expect(auth.unregisterFCMToken).toHaveBeenCalledTimes(calls);
+  });
+
+  it('a dismissed dialog changes nothing', async () => {
+    const { prefs, auth, notify } = await open({ signedIn: true, notificationsEnabled: false });
+    fireEvent.click(notify);
+    await screen.findByRole('button', { name: 'OK' });
+    act(() => closeAllDialogs());
+    await act(async () => {});
+    expect(notify).toHaveAttribute('aria-checked', 'false');
+    expect(await prefs.getBool(PrefKey.notificationsEnabled)).toBe(false);
+    expect(auth.registerFCMToken).not.toHaveBeenCalled();
+  });
+});
