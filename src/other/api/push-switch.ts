@@ -36,7 +36,7 @@ export async function registerPushTokenAgain(): Promise<void> {
   try {
     const r = await registration();
     if (!r) return;
-    const reply = await appServices.api.auth.registerFCMToken(r.accountId, r.deviceId, r.pushToken, r.signInToken);
+    const reply = await appServices.api.auth.registerFCMToken(r.accountId, r.deviceId, r.pushToken, r.signInToken || undefined);
     if (reply?.isSuccess) await platform.preferences.setBool(PrefKey.isTokenRegistered, true);
     log(`🔔 Push: token registered again: ${reply?.isSuccess === true}`);
   } catch (e) {
@@ -49,7 +49,7 @@ export async function unregisterPushToken(): Promise<void> {
   try {
     const r = await registration();
     if (!r) return;
-    const reply = await appServices.api.auth.unregisterFCMToken(r.accountId, r.deviceId, r.pushToken, r.signInToken);
+    const reply = await appServices.api.auth.unregisterFCMToken(r.accountId, r.deviceId, r.pushToken, r.signInToken || undefined);
     if (reply?.isSuccess) await platform.preferences.setBool(PrefKey.isTokenRegistered, false);
     log(`🔔 Push: token unregistered: ${reply?.isSuccess === true}`);
   } catch (e) {

@@ -64,7 +64,7 @@ describe('SettingScreen notifications switch', () => {
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'OK' })));
     expect(notify).toHaveAttribute('aria-checked', 'true');
     expect(await prefs.getBool(PrefKey.notificationsEnabled)).toBe(true);
-    expect(auth.registerFCMToken).toHaveBeenCalledWith('a-0001', 'dev-1', 'push-1', expect.any(String));
+    expect(auth.registerFCMToken).toHaveBeenCalledWith('a-0001', 'dev-1', 'push-1', undefined);
     expect(await prefs.getBool(PrefKey.isTokenRegistered)).toBe(true);
   });
 

@@ -7,6 +7,7 @@ import { uiLanguage } from '@/core/language/i18n';
 import { LocationSetupAction, NativeLocationService } from '@/core/location';
 import { errorText, log } from '@/base/log';
 import { UDialog } from '@/core/ui';
+import { openDialog } from '@/core/ui/overlay-store';
 import { AppBar } from '@/kit/views';
 import { isGranted, platform, PrefKey } from '@/platform';
 import { PolicyType } from '../api/policy-type';
@@ -67,9 +68,11 @@ export function SettingScreen(): ReactElement {
 
   const switchNotifications = (on: boolean) => {
     if (on) {
-      void UDialog.open<boolean>((close) => (
+      void openDialog<boolean>((close, id) => (
         <>
-          <h2 className="u-dialog-title">{t('Setting.Notify')}</h2>
+          <h2 className="u-dialog-title" id={`u-dialog-title-${id}`}>
+            {t('Setting.Notify')}
+          </h2>
           <div className="u-dialog-content">
             <p className="u-dialog-message">{english ? 'You will now receive notifications from the app.' : 'Bạn sẽ nhận được thông báo từ ứng dụng.'}</p>
             <button type="button" className="u-dialog-button" onClick={() => close(true)}>
@@ -77,7 +80,7 @@ export function SettingScreen(): ReactElement {
             </button>
           </div>
         </>
-      )).then(async (ok) => {
+      )).done.then(async (ok) => {
         if (!ok) return;
         await platform.preferences.setBool(PrefKey.notificationsEnabled, true);
         if (shown.current) setNotifications(true);
