@@ -1,16 +1,15 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronDown, chevronForward } from 'ionicons/icons';
 import { useId, useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
-import { AppStatus } from '@/core/auth';
 import { LanguageService } from '@/core/language';
-import { useLoad, type LoadState } from '@/core/state';
+import { useLoad } from '@/core/state';
 import { AppBar } from '@/kit/views';
 import { contentOf, loadOrFail } from '@/news';
 import { ContentHtml } from '@/news/screens';
 import { FAQDetail, FAQTopic } from '../api/faq';
-import './other.css';
+import { LoadView } from './load-view';
 import './faq-screen.css';
 
 /** A list that loads when the page opens and again by "Thử lại". */
@@ -18,26 +17,6 @@ function useReloadable<T>(load: () => Promise<T[] | undefined>, missing: string)
   const [attempt, setAttempt] = useState(0);
   const state = useLoad(attempt, () => loadOrFail(load, missing));
   return { state, retry: () => setAttempt((n) => n + 1) };
-}
-
-function States<T>({ state, retry, children }: { state: LoadState<T[]>; retry: () => void; children: (items: T[]) => ReactElement }): ReactElement {
-  if (state.status === AppStatus.inProcess) {
-    return (
-      <div className="other-center">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  }
-  if (state.status === AppStatus.fails) {
-    return (
-      <div className="other-center" role="alert">
-        <p>{state.error}</p>
-        <IonButton onClick={retry}>Thử lại</IonButton>
-      </div>
-    );
-  }
-  if (state.data.length === 0) return <div className="other-center">Không có câu hỏi thường gặp</div>;
-  return children(state.data);
 }
 
 /** The topics in the language of the "isEnglish" preference, read at every load. */
@@ -57,7 +36,7 @@ export function FAQScreen(): ReactElement {
     <IonPage data-screen="FAQScreen">
       <AppBar title="FAQ" titleColor="#FFFFFF" titleStyle={{ fontSize: 24 }} />
       <IonContent>
-        <States state={state} retry={retry}>
+        <LoadView state={state} retryText="Thử lại" onRetry={retry} emptyText="Không có câu hỏi thường gặp" isEmpty={(items) => items.length === 0}>
           {(items) => (
           <ul className="faq-topics">
             {items.map((topic, i) => (
@@ -70,7 +49,7 @@ export function FAQScreen(): ReactElement {
             ))}
           </ul>
           )}
-        </States>
+        </LoadView>
       </IonContent>
     </IonPage>
   );
@@ -104,7 +83,7 @@ export function FAQDetailScreen({ feedbackThreadId, title }: { feedbackThreadId:
     <IonPage data-screen="FAQDetailScreen" className="faq-detail">
       <AppBar title={`FAQ - ${title}`} titleColor="#FFFFFF" titleStyle={{ fontSize: 20 }} />
       <IonContent>
-        <States state={state} retry={retry}>
+        <LoadView state={state} retryText="Thử lại" onRetry={retry} emptyText="Không có câu hỏi thường gặp" isEmpty={(items) => items.length === 0}>
           {(items) => (
           <div className="faq-cards">
             {items.map((detail, i) => (
@@ -112,7 +91,7 @@ export function FAQDetailScreen({ feedbackThreadId, title }: { feedbackThreadId:
             ))}
           </div>
           )}
-        </States>
+        </LoadView>
       </IonContent>
     </IonPage>
   );

@@ -1,8 +1,7 @@
-import { IonButton, IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
-import { AppStatus } from '@/core/auth';
 import { LanguageService } from '@/core/language';
 import { useLoad } from '@/core/state';
 import { errorText } from '@/base/log';
@@ -10,7 +9,7 @@ import { AppBar } from '@/kit/views';
 import { ContentHtml } from '@/news/screens';
 import { loadPolicyHtml } from '../api/policy-loader';
 import type { PolicyType } from '../api/policy-type';
-import './other.css';
+import { LoadView } from './load-view';
 
 /** One of the four policy texts, in the language of the "isEnglish" preference. */
 interface PolicyPage {
@@ -59,32 +58,18 @@ export function PolicyScreen({ policyType }: { policyType: PolicyType }): ReactE
     ),
   );
 
-  let body: ReactElement;
-  if (state.status === AppStatus.inProcess) {
-    body = (
-      <div className="other-center">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (state.status === AppStatus.fails) {
-    body = (
-      <div className="other-center" role="alert">
-        <p>{state.error}</p>
-        <IonButton onClick={() => setAttempt((n) => n + 1)}>Thử lại</IonButton>
-      </div>
-    );
-  } else {
-    body = (
-      <div className="policy-screen__text">
-        <ContentHtml html={state.data.html} linkBase={config.webBaseUrl} />
-      </div>
-    );
-  }
-
   return (
     <IonPage data-screen="PolicyScreen">
       <AppBar title={title} titleColor="#FFFFFF" />
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        <LoadView state={state} retryText="Thử lại" onRetry={() => setAttempt((n) => n + 1)}>
+          {(page) => (
+            <div className="policy-screen__text">
+              <ContentHtml html={page.html} linkBase={config.webBaseUrl} />
+            </div>
+          )}
+        </LoadView>
+      </IonContent>
     </IonPage>
   );
 }

@@ -1,16 +1,15 @@
-import { IonButton, IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { openOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
 import { Convert } from '@/core/format';
-import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
 import { useLoad } from '@/core/state';
 import { AppBar } from '@/kit/views';
 import { loadOrFail, loadRecruitment, shareContentLink, type PromotionItem } from '@/news';
 import { ContentHtml } from '@/news/screens';
-import './other.css';
+import { LoadView } from './load-view';
 import './recruitment-screen.css';
 
 /** "dd/MM/yyyy" of a card's date, or the text as sent when it does not parse. */
@@ -77,37 +76,28 @@ export function RecruitmentScreen(): ReactElement {
     void appServices.navigator?.pushPage(<RecruitmentDetailScreen item={item} />);
   };
 
-  let body: ReactElement;
-  if (state.status === AppStatus.inProcess) {
-    body = (
-      <div className="other-center">
-        <IonSpinner name="crescent" />
-      </div>
-    );
-  } else if (state.status === AppStatus.fails) {
-    body = (
-      <div className="other-center" role="alert">
-        <p>{state.error}</p>
-        <IonButton onClick={() => setAttempt((n) => n + 1)}>{t('Bt.Retry')}</IonButton>
-      </div>
-    );
-  } else if (state.data.length > 0) {
-    const posts = state.data;
-    body = (
-      <ul className="recruitment-list">
-        {posts.map((post, i) => (
-          <li key={post.StorylineID ?? i}>
-            <RecruitmentItem item={post} onTap={() => navigateToDetail(post)} />
-          </li>
-        ))}
-      </ul>
-    );
-  } else body = <div className="other-center">{t('Recruitment.NoRecruitment')}</div>;
-
   return (
     <IonPage data-screen="RecruitmentScreen">
       <AppBar title={t('Other.Recruitment')} titleColor="#FFFFFF" />
-      <IonContent>{body}</IonContent>
+      <IonContent>
+        <LoadView
+          state={state}
+          retryText={t('Bt.Retry')}
+          onRetry={() => setAttempt((n) => n + 1)}
+          emptyText={t('Recruitment.NoRecruitment')}
+          isEmpty={(posts) => posts.length === 0}
+        >
+          {(posts) => (
+            <ul className="recruitment-list">
+              {posts.map((post, i) => (
+                <li key={post.StorylineID ?? i}>
+                  <RecruitmentItem item={post} onTap={() => navigateToDetail(post)} />
+                </li>
+              ))}
+            </ul>
+          )}
+        </LoadView>
+      </IonContent>
     </IonPage>
   );
 }
