@@ -38,10 +38,10 @@ export function FAQScreen(): ReactElement {
       <IonContent>
         <LoadView state={state} retryText="Thử lại" onRetry={retry} emptyText="Không có câu hỏi thường gặp" isEmpty={(items) => items.length === 0}>
           {(items) => (
-          <ul className="faq-topics">
+          <ul className="other-list">
             {items.map((topic, i) => (
               <li key={`${topic.feedbackThreadId}-${i}`}>
-                <button type="button" className="faq-topic ion-activatable" onClick={() => open(topic)}>
+                <button type="button" className="other-row faq-topic ion-activatable" onClick={() => open(topic)}>
                   <span>{topic.title}</span>
                   <IonIcon icon={chevronForward} aria-hidden="true" />
                 </button>

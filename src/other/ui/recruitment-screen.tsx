@@ -23,7 +23,7 @@ export function cardDate(published: string | undefined): string {
 export function RecruitmentItem({ item, onTap }: { item: PromotionItem; onTap: () => void }): ReactElement {
   const date = cardDate(item.PublishOnDate);
   return (
-    <button type="button" className="recruitment-item ion-activatable" data-testid="recruitment-item" onClick={onTap}>
+    <button type="button" className="other-row recruitment-item ion-activatable" data-testid="recruitment-item" onClick={onTap}>
       <span className="recruitment-item__title">{item.Tieu_de ?? ''}</span>
       {date !== '' ? <span className="recruitment-item__date">Ngày đăng: {date}</span> : null}
       <span className="recruitment-item__summary">{item.Tom_tat_noi_dung ?? ''}</span>
@@ -88,7 +88,7 @@ export function RecruitmentScreen(): ReactElement {
           isEmpty={(posts) => posts.length === 0}
         >
           {(posts) => (
-            <ul className="recruitment-list">
+            <ul className="other-list">
               {posts.map((post, i) => (
                 <li key={post.StorylineID ?? i}>
                   <RecruitmentItem item={post} onTap={() => navigateToDetail(post)} />
