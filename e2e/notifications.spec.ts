@@ -38,6 +38,17 @@ test('a member opens a notification that leads to a film, one that names no scre
   await expect(detail).toContainText('Cảm ơn bạn đã tham gia khảo sát. Chúc bạn xem phim vui vẻ tại Kivo Cinemas!');
   await detail.getByTestId('back_screen').tap();
 
+  // A row swiped to the left shows its delete action; confirmed, the row goes.
+  const last = rows.filter({ hasText: 'Lịch chiếu mới tại' });
+  const box = (await last.boundingBox())!;
+  await page.mouse.move(box.x + box.width - 20, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 80, box.y + 22, { steps: 6 });
+  await page.mouse.up();
+  await last.getByTestId('notification-delete').click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Có' }).tap();
+  await expect(rows.filter({ hasText: 'Lịch chiếu mới tại' })).toHaveCount(0);
+
   // Every loaded row is marked read at once.
   await list.getByTestId('notification-menu').tap();
   await page.getByRole('menuitem', { name: 'Đánh dấu tất cả đã đọc' }).tap();

@@ -37,6 +37,7 @@ export function NotificationItem({ notification, onTap, onDelete, content }: Not
   const [drag, setDrag] = useState<number | undefined>(undefined);
   const rowRef = useRef<HTMLDivElement>(null);
   const start = useRef<{ x: number; y: number; width: number; dragging: boolean } | undefined>(undefined);
+  const dragged = useRef(false);
   const bodyId = useId();
   const read = notification.isRead === true;
 
@@ -62,6 +63,7 @@ export function NotificationItem({ notification, onTap, onDelete, content }: Not
   const onPointerUp = () => {
     const s = start.current;
     start.current = undefined;
+    dragged.current = s?.dragging === true;
     if (!s?.dragging || drag === undefined) return;
     // Past half of the action's width the action opens (or stays open).
     setOpen(-drag > (s.width * ACTION_SHARE) / 2);
@@ -69,7 +71,8 @@ export function NotificationItem({ notification, onTap, onDelete, content }: Not
   };
   const onClickCapture = (e: MouseEvent) => {
     // A drag that ends over the row is not a tap.
-    if (drag !== undefined) e.stopPropagation();
+    if (dragged.current) e.stopPropagation();
+    dragged.current = false;
   };
 
   const offset = drag !== undefined ? `${drag}px` : open ? `-${ACTION_SHARE * 100}%` : '0px';
@@ -78,22 +81,10 @@ export function NotificationItem({ notification, onTap, onDelete, content }: Not
       className={`notification-item${read ? ' is-read' : ''}`}
       ref={rowRef}
       data-testid="notification-item"
-      onFocus={(e) => {
-        if ((e.target as HTMLElement).classList.contains('notification-item__delete')) setOpen(true);
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setOpen(false);
       }}
     >
-      <button
-        type="button"
-        className="notification-item__delete"
-        aria-label={t('Notification.Delete')}
-        data-testid="notification-delete"
-        onClick={() => {
-          setOpen(false);
-          onDelete();
-        }}
-      >
-        <IonIcon icon={trashOutline} aria-hidden="true" />
-      </button>
       <div
         className="notification-item__front"
         style={{ transform: `translateX(${offset})`, transition: drag !== undefined ? 'none' : undefined }}
@@ -112,12 +103,24 @@ export function NotificationItem({ notification, onTap, onDelete, content }: Not
           </span>
           <IonIcon icon={chevronDown} aria-hidden="true" className="notification-item__arrow" />
         </button>
-        <div className={`notification-item__body${expanded ? ' is-expanded' : ''}`} id={bodyId} >
-          <div className="notification-item__body-inner">
-            {expanded ? <p>{content ?? 'No content available'}</p> : null}
-          </div>
+        <div className={`notification-item__body${expanded ? ' is-expanded' : ''}`} id={bodyId}>
+          <div className="notification-item__body-inner">{expanded ? <p>{content ?? 'No content available'}</p> : null}</div>
         </div>
       </div>
+      {/* Under the row, shown by a swipe, or when it takes the keyboard focus. */}
+      <button
+        type="button"
+        className="notification-item__delete"
+        aria-label={t('Notification.Delete')}
+        data-testid="notification-delete"
+        onFocus={() => setOpen(true)}
+        onClick={() => {
+          setOpen(false);
+          onDelete();
+        }}
+      >
+        <IonIcon icon={trashOutline} aria-hidden="true" />
+      </button>
     </div>
   );
 }
