@@ -1,26 +1,25 @@
 /**
- * Opening web addresses in another application: Android's apps on a device, a new tab in a
- * browser, or the offline fake with VITE_PLATFORM_FAKES=1. Loaded on demand by the screens that
- * open links.
+ * Opening an address in another application: Android's launcher on a phone, a new tab in a
+ * browser, the recording fake with VITE_PLATFORM_FAKES=1.
  */
 import { Capacitor } from '@capacitor/core';
 import { config } from '@/base/config';
 import type { AppLauncher } from './types';
 
-export { isWebAddress, type AppLauncher } from './types';
+export type { AppLauncher } from './types';
 
-let service: AppLauncher | undefined;
+let launcher: AppLauncher | undefined;
 
 export async function appLauncher(): Promise<AppLauncher> {
-  if (!service) {
-    if (config.platformFakes) service = new (await import('./fake')).FakeAppLauncher();
-    else if (Capacitor.isNativePlatform()) service = new (await import('./capacitor')).CapacitorAppLauncher();
-    else service = new (await import('./web')).WebAppLauncher();
+  if (!launcher) {
+    if (config.platformFakes) launcher = new (await import('./fake')).FakeAppLauncher();
+    else if (Capacitor.isNativePlatform()) launcher = new (await import('./capacitor')).CapacitorAppLauncher();
+    else launcher = new (await import('./web')).WebAppLauncher();
   }
-  return service;
+  return launcher;
 }
 
-/** Tests put their own service in place. */
+/** Tests put their own launcher in place (undefined picks the build's one again). */
 export function setAppLauncher(value: AppLauncher | undefined): void {
-  service = value;
+  launcher = value;
 }
