@@ -50,6 +50,6 @@ test('the version page finds the installed version up to date, then offers a new
   // A failed check says why.
   await request.post('/__test/app-params', { data: [] });
   await version.getByTestId('version-check').tap();
-  await expect(version.getByTestId('version-status')).toHaveText('Kiểm tra thất bại');
+  await expect(version.getByTestId('version-status')).toHaveText('Không kiểm tra được');
   await expect(version.getByRole('alert')).toContainText('Version parameter not found');
 });
