@@ -18,14 +18,14 @@ test('a member opens a notification that leads to a film, one that names no scre
 
   const list = topPage(page).locator('[data-screen="NotificationPage"]');
   const rows = list.getByTestId('notification-item');
-  await expect(rows.first()).toContainText('Rồng Thiêng Trở Lại');
+  await expect(rows.first()).toContainText('Phim "Bóng Đêm Sài Gòn" đang chiếu.');
   await expect(rows.first()).toContainText('01/03/2025, 13:00');
   await expectAccessible(page, 'the notification list');
 
   // Expanding marks it read and opens the film it names.
   await rows.first().getByRole('button', { expanded: false }).tap();
   const film = topPage(page).locator('[data-screen="FilmDetailScreen"]');
-  await expect(film).toBeVisible();
+  await expect(film.getByRole('heading', { name: 'Bóng Đêm Sài Gòn' })).toBeVisible();
   await film.getByTestId('back_screen').tap();
   await expect(list).toBeVisible();
   await expect(rows.first()).toHaveClass(/is-read/);

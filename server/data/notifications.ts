@@ -23,7 +23,7 @@ interface Seed {
 
 /** What every member finds in the list; the first ones are the newest. */
 const seeds: Seed[] = [
-  { title: 'Phim "Rồng Thiêng Trở Lại" đã mở bán vé. Đặt ngay để chọn chỗ đẹp!', screenCode: 4, refId: '{film}' },
+  { title: 'Phim "{filmName}" đang chiếu. Đặt vé ngay để chọn chỗ đẹp!', screenCode: 4, refId: '{film}' },
   { title: 'Kivo tặng bạn ưu đãi Thứ Ba vui vẻ: đồng giá 55.000đ cho mọi suất 2D.', screenCode: 6, refId: 'n-201' },
   { title: 'Cảm ơn bạn đã tham gia khảo sát. Chúc bạn xem phim vui vẻ tại Kivo Cinemas!' },
   { title: 'Bạn vừa nhận được một voucher mới trong ví.', screenCode: 9 },
@@ -40,13 +40,14 @@ const filler = (n: number): Seed => ({
 export const notificationsPerMember = 26;
 
 export function seedNotifications(ctx: ServiceContext): DemoNotification[] {
-  const refs: Record<string, string> = { '{film}': demoFilms(ctx)[0]?.id ?? '', '{cinema}': demoCinemas(ctx)[0]?.id ?? '' };
+  const film = demoFilms(ctx)[0];
+  const refs: Record<string, string> = { '{film}': film?.id ?? '', '{cinema}': demoCinemas(ctx)[0]?.id ?? '' };
   const out: DemoNotification[] = [];
   for (let i = 0; i < notificationsPerMember; i++) {
     const s = seeds[i] ?? filler(i + 1);
     out.push({
       id: 101 + i,
-      title: s.title,
+      title: s.title.replace('{filmName}', film?.name ?? ''),
       screenCode: s.screenCode ?? null,
       refId: s.refId === undefined ? null : (refs[s.refId] ?? s.refId),
       ageHours: 2 + i * 7,
