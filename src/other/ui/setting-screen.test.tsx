@@ -3,7 +3,7 @@ import { MApi } from '@/core/api';
 import { appServices, type AppApi } from '@/core/app-services';
 import type { AuthC } from '@/core/auth';
 import { initI18n } from '@/core/language';
-import { NativeLocationService } from '@/core/location';
+import { LocationSetupAction, NativeLocationService } from '@/core/location';
 import type { AppNavigator } from '@/core/routing/navigator';
 import { closeAllDialogs, OverlayHost } from '@/core/ui';
 import { platform, PrefKey } from '@/platform';
@@ -35,7 +35,7 @@ async function open(options: { signedIn: boolean; notificationsEnabled?: boolean
 }
 
 beforeAll(async () => {
-  await initI18n('vi', async () => ({ 'Setting.Notify': 'Thông báo', 'Bt.OK': 'OK' }));
+  await initI18n('vi', async () => ({ 'Setting.Notify': 'Thông báo', 'Setting.Location': 'Định vị', 'Bt.OK': 'OK' }));
 });
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -89,5 +89,30 @@ describe('SettingScreen notifications switch', () => {
     expect(notify).toHaveAttribute('aria-checked', 'false');
     expect(await prefs.getBool(PrefKey.notificationsEnabled)).toBe(false);
     expect(auth.registerFCMToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('SettingScreen location switch', () => {
+  it('switched on with the permission granted stores it', async () => {
+    vi.spyOn(NativeLocationService, 'setupLocation').mockResolvedValue({ success: true, message: 'Định vị đã được bật thành công', action: LocationSetupAction.none });
+    const { prefs } = await open({ signedIn: false });
+    const location = screen.getByRole('switch', { name: 'Định vị' });
+    await act(async () => fireEvent.click(location));
+    expect(location).toHaveAttribute('aria-checked', 'true');
+    expect(await prefs.getBool(PrefKey.locationEnabled)).toBe(true);
+    expect(screen.getByRole('dialog')).toHaveTextContent('Định vị đã được bật thành công');
+  });
+
+  it('denied for good offers the app settings, and cancelling leaves it off', async () => {
+    vi.spyOn(NativeLocationService, 'setupLocation').mockResolvedValue({ success: false, message: 'Quyền truy cập vị trí bị từ chối vĩnh viễn', action: LocationSetupAction.openAppSettings });
+    const openAppSettings = vi.spyOn(NativeLocationService, 'openAppSettings').mockResolvedValue(true);
+    const { prefs } = await open({ signedIn: false });
+    const location = screen.getByRole('switch', { name: 'Định vị' });
+    await act(async () => fireEvent.click(location));
+    expect(screen.getByRole('dialog')).toHaveTextContent('Quyền định vị bị từ chối');
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Hủy' })));
+    expect(location).toHaveAttribute('aria-checked', 'false');
+    expect(openAppSettings).not.toHaveBeenCalled();
+    expect(await prefs.getBool(PrefKey.locationEnabled)).toBeNull();
   });
 });
