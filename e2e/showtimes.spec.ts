@@ -67,7 +67,7 @@ test('showtimes of a film: nearest first, date and region switches', async ({ pa
 
   // Another date: the strip marks it and its shows replace the list.
   const dates = screen(page).getByTestId('calendar-header').getByRole('button');
-  expect(await dates.count()).toBeGreaterThan(1);
+  await expect.poll(() => dates.count()).toBeGreaterThan(1);
   await expect(dates.first()).toHaveAttribute('aria-pressed', 'true');
   const second = dates.nth(1);
   const secondDay = await second.getAttribute('data-date');

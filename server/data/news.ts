@@ -95,6 +95,22 @@ const items: DemoNews[] = [
     paragraphs: ['<p>Áp dụng cho ghế thường, không áp dụng cho phòng VIP Zoom và ngày lễ.</p>'],
   },
   {
+    // Written the way some editors paste from other pages: the app must show the text and the
+    // links, never run or open what is hostile in it.
+    id: 'n-203', categoryId: 'cat-khuyen-mai', ageDays: 2, colors: ['#c31432', '#240b36'],
+    title: 'Ưu đãi cuối tuần: mua 2 vé tặng 1 bắp',
+    summary: 'Áp dụng thứ Bảy và Chủ nhật tại mọi rạp Kivo.',
+    paragraphs: [
+      '<p>Mua 2 vé bất kỳ được tặng 1 bắp ngọt cỡ vừa.<script>window.__kivoHostile = "script";</script></p>',
+      '<p onclick="window.__kivoHostile = \'onclick\'">Xem <a href="/tin-tuc/the-le-uu-dai-cuoi-tuan.htm">thể lệ chương trình</a>'
+        + ' hoặc <a href="https://www.example.com/kivo/uu-dai">trang đối tác</a>.</p>',
+      '<p><img src="{origin}/files/news/n-203.svg" alt="Bắp ngọt" onerror="window.__kivoHostile = \'onerror\'"></p>',
+      '<p><a href="javascript:window.__kivoHostile = \'link\'">Nhận quà ngay</a></p>',
+      '<iframe src="javascript:window.parent.__kivoHostile = \'iframe\'"></iframe>',
+      '<p><a>Ưu đãi có thể kết thúc sớm khi hết quà.</a></p>',
+    ],
+  },
+  {
     id: 'n-202', categoryId: 'cat-khuyen-mai', ageDays: 4, colors: ['#8e2de2', '#4a00e0'],
     title: 'Combo bắp nước cho cặp đôi chỉ 99.000đ',
     summary: 'Một bắp lớn và hai nước ngọt khi mua kèm vé ghế đôi.',
@@ -167,6 +183,6 @@ export function newsJson(ctx: ServiceContext, n: DemoNews, origin: string): Reco
     Duong_dan_video_dai_dien: null,
     KeyWords: 'kivo, điện ảnh',
     IsExistVoucherCode: false,
-    Noi_dung_chi_tiet: n.paragraphs.map((p) => ({ ParagraphData: { ParagraphContent: p } })),
+    Noi_dung_chi_tiet: n.paragraphs.map((p) => ({ ParagraphData: { ParagraphContent: p.replaceAll('{origin}', origin) } })),
   };
 }

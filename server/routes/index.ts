@@ -8,6 +8,8 @@ import { registerUploads } from './uploads';
 import { registerAppParams } from './app-params';
 import { registerDeviceTokenControls } from './device-token-controls';
 import { registerBooking } from './booking';
+import { registerNotifications } from './notifications';
+import { registerOther } from './other';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
@@ -15,6 +17,8 @@ export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   registerFilms(app, ctx);
   registerCinemas(app, ctx);
   registerNews(app, ctx);
+  registerOther(app, ctx);
+  registerNotifications(app, ctx);
   registerAccounts(app, ctx);
   registerUploads(app, ctx);
   registerAppParams(app, ctx);

@@ -4,6 +4,7 @@ import type { AppApi } from '@/core/app-services';
 import { SAuth, SCity } from '@/core/auth';
 import { SFilm } from '@/films';
 import { SOther, SPromotion } from '@/news';
+import { SNotification } from '@/notifications';
 
 /**
  * The booking-service client of the app, made once at start: the shared header map and reply
@@ -33,5 +34,9 @@ export class Api extends ApiCore implements AppApi {
 
   get other(): SOther {
     return new SOther(this.serviceInit);
+  }
+
+  get notification(): SNotification {
+    return new SNotification(this.serviceInit);
   }
 }

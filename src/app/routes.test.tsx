@@ -71,7 +71,7 @@ describe('route table', () => {
     await act(async () => {
       void navigator.push('news-detail', { extra: PromotionItem.fromJson({ Tieu_de: 'Tin mới' }) });
     });
-    expect(await screen.findByText('Tin mới')).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Tin mới' })).toBeInTheDocument();
     await act(async () => {
       void navigator.push('list-film-screen', { extra: 42 });
     });

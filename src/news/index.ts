@@ -2,3 +2,8 @@
 export { SPromotion } from './api/promotion-service';
 export { SOther } from './api/other-service';
 export { PromotionItem, Content, ParagraphData } from './api/promotion-item';
+export { PromotionCategory } from './api/promotion-category';
+export { contentOf } from './api/content-reply';
+export { contentLinkUrl } from './api/content-link';
+export { loadCategoryItems, loadNewsCategories, loadOrFail, loadPromotionCategories, loadRecruitment } from './api/content-loaders';
+export { openContentLink, shareContentLink } from './api/content-actions';

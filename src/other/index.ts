@@ -1,2 +1,3 @@
 // The other subsystem's records and services (no views: those are in ./screens). Add export lines.
-export { PolicyType, policyTitles } from './api/policy-type';
+export { PolicyType } from './api/policy-type';
+export { FAQTopic, FAQDetail } from './api/faq';

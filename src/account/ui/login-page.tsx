@@ -189,7 +189,7 @@ export function LoginPage(): ReactElement {
             <Line />
           </div>
           <button type="button" className="login-page__link is-plain" onClick={() => void appServices.navigator?.push('register')}>
-            {t('pages.login.register.Do you already have an account?')}
+            {t('pages.login.login.No account yet')}
           </button>
         </div>
         {loading ? (

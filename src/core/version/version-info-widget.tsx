@@ -29,16 +29,18 @@ export function VersionInfoWidget({ currentVersion, status, onCheckForUpdates }:
       </h2>
       <div className="version-card__row">
         <span>{t('Version.Current')}</span>
-        <span className="version-card__value">{currentVersion}</span>
+        <span className="version-card__value" data-testid="version-current">
+          {currentVersion}
+        </span>
       </div>
       <div className="version-card__row">
         <span>{t('Version.Status')}</span>
-        <span className="version-card__status" style={{ color: look.color }} data-status={VersionStatus[status]}>
+        <span className="version-card__status" style={{ color: look.color }} data-status={VersionStatus[status]} data-testid="version-status">
           <IonIcon icon={look.icon} aria-hidden="true" />
           {t(look.key)}
         </span>
       </div>
-      <button type="button" className="version-card__check" disabled={!onCheckForUpdates} onClick={onCheckForUpdates}>
+      <button type="button" className="version-card__check" data-testid="version-check" disabled={!onCheckForUpdates} onClick={onCheckForUpdates}>
         {t('Version.CheckForUpdates')}
       </button>
     </section>
