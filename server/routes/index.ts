@@ -6,10 +6,14 @@ import { registerCinemas } from './cinemas';
 import { registerNews } from './news';
 import { registerUploads } from './uploads';
 import { registerAppParams } from './app-params';
+import { registerVouchers } from './vouchers';
+import { registerPriceSheet } from './price-sheet';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   app.get('/api/health', (c) => c.json({ ok: true, time: ctx.now().toISOString() }));
+  registerPriceSheet(app, ctx);
+  registerVouchers(app, ctx);
   registerFilms(app, ctx);
   registerCinemas(app, ctx);
   registerNews(app, ctx);
