@@ -33,8 +33,8 @@ class QrBoundary extends Component<QrProps & { children: ReactNode }, { failed: 
 export function VoucherQr({ value, failedText, label }: QrProps) {
   return (
     <QrBoundary value={value} failedText={failedText} label={label}>
-      <div className="voucher-qr" role="img" aria-label={label}>
-        <QRCodeSVG value={value} size={180} level="L" marginSize={0} bgColor="#ffffff" fgColor="#000000" />
+      <div className="voucher-qr">
+        <QRCodeSVG value={value} title={label} size={180} level="L" marginSize={0} bgColor="#ffffff" fgColor="#000000" />
       </div>
     </QrBoundary>
   );
