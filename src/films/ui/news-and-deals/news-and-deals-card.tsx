@@ -19,7 +19,7 @@ function Thumbnail({ src }: { src: string | undefined }): ReactElement {
   }
   return (
     <div className="news-thumb" data-testid={`news-thumb-${status}`}>
-      {status === 'loading' && <IonSpinner name="crescent" className="news-thumb-spinner" />}
+      {status === 'loading' && <IonSpinner name="crescent" className="news-thumb-spinner" aria-hidden="true" />}
       {status === 'failed' ? (
         <span className="news-thumb-broken" aria-hidden="true">
           <IonIcon icon={imageOutline} />
