@@ -6,8 +6,8 @@ test.beforeEach(async ({ request }) => {
   await clock(request, { iso: '2026-12-26T10:00:00+07:00' });
 });
 
-type Fakes = { appLauncher: { opened: string[]; openable: string[] } };
-const fakes = (page: Page) => page.evaluate(() => (window as unknown as { __kivoFakes: Fakes }).__kivoFakes.appLauncher);
+type Fakes = { appLauncher?: string[]; phoneApps?: { opened: string[]; installed: string[] } };
+const fakes = (page: Page) => page.evaluate(() => (window as unknown as { __kivoFakes: Fakes }).__kivoFakes);
 
 test('the chain’s cinema page shows its price sheet without running it, calls and gives directions', async ({ page }) => {
   await prepare(page);
@@ -42,12 +42,18 @@ test('the chain’s cinema page shows its price sheet without running it, calls 
   await sheet.getByRole('button', { name: 'Đóng' }).tap();
 
   await detail.getByRole('button', { name: 'Gọi ngay' }).tap();
-  await expect.poll(async () => (await fakes(page)).opened).toEqual(['tel:02033666012']);
+  await expect.poll(async () => (await fakes(page)).phoneApps?.opened).toEqual(['tel:02033666012']);
   // No map app on this phone: directions open the web page.
   await detail.getByRole('button', { name: 'Chỉ đường' }).tap();
   await expect
-    .poll(async () => (await fakes(page)).opened.at(-1))
+    .poll(async () => (await fakes(page)).appLauncher?.at(-1))
     .toBe('https://www.google.com/maps/dir/?api=1&destination=20.9517,107.0806&travelmode=driving');
+  // With only the Google Maps app, directions open it at once.
+  await page.evaluate(() => (window as unknown as { __kivoFakes: Fakes }).__kivoFakes.phoneApps?.installed.push('comgooglemaps:'));
+  await detail.getByRole('button', { name: 'Chỉ đường' }).tap();
+  await expect
+    .poll(async () => (await fakes(page)).phoneApps?.opened.at(-1))
+    .toBe('comgooglemaps://?daddr=20.9517,107.0806&directionsmode=driving');
 });
 
 test('the contacts picker lists names and numbers and narrows them by name', async ({ page }) => {

@@ -53,14 +53,14 @@ test('a member gives a voucher by e-mail and it arrives in the other member’s 
   await expectAccessible(page, 'the give page');
 
   // An unknown member is refused and the page keeps what was typed.
-  const email = give.locator('input[type="email"]');
+  const email = give.getByRole('textbox', { name: 'Email người nhận' });
   await email.fill('nobody@kivo.vn');
   await give.getByRole('button', { name: 'Tặng voucher' }).tap();
   await expect(page.getByText('Tặng voucher không thành công', { exact: false })).toBeVisible();
   await expect(email).toHaveValue('nobody@kivo.vn');
 
   await email.fill(otherMember.username);
-  await email.press('Enter');
+  await give.getByRole('button', { name: 'Tặng voucher' }).tap();
   await expect(screen(page, 'MyVoucherScreen')).toBeVisible();
   await expect(card(page, 'KVVIP-9X2D')).toBeVisible();
   await expect(card(page, 'KV2D-7Q4M')).toHaveCount(0);
@@ -96,11 +96,15 @@ test('a member adds a voucher by scanning its QR code, then shows it as a QR cod
   await expect(dialog.getByText('KIVOSCAN50')).toBeVisible();
   await dialog.getByRole('button', { name: 'Sử dụng mã này' }).tap();
 
-  await expect(add.getByTestId('voucher-code-input').locator('input')).toHaveValue('KIVOSCAN50');
+  const codeField = add.getByRole('textbox', { name: 'Mã voucher' });
+  const pinField = add.getByRole('textbox', { name: 'Mã PIN' });
+  await expect(codeField).toHaveValue('KIVOSCAN50');
   await expect.poll(() => page.evaluate(() => (window as unknown as { __kivoFakes: { scanner: { active: boolean } } }).__kivoFakes.scanner.active)).toBe(false);
   await add.getByRole('button', { name: 'Thêm voucher' }).tap();
-  await expect(add.getByRole('alert')).toHaveText('Vui lòng nhập mã PIN');
-  await add.getByTestId('voucher-pin-input').locator('input').fill('123456');
+  // Without a PIN nothing is sent: the field says so and takes the focus.
+  await expect(pinField).toBeFocused();
+  await expect(card(page, 'KIVOSCAN50')).toHaveCount(0);
+  await pinField.fill('123456');
   await add.getByRole('button', { name: 'Thêm voucher' }).tap();
 
   await expect(card(page, 'KIVOSCAN50')).toBeVisible();

@@ -14,6 +14,7 @@ import { NewsAndDealsCard } from '@/films/screens';
 import type { PromotionItem } from '@/news';
 import { NewsDetailScreen, PromotionPage } from '@/news/screens';
 import { appLauncherService } from '@/platform/app-launcher';
+import { phoneAppsService } from '@/platform/phone-apps';
 import { Cinema, formatDistance } from '@/cinemas/api/cinema-model';
 import { CinemaMap } from './cinema-map';
 import { coordinate, directionsTo, loadLatestPromotions, loadPriceHtml, telAddress } from './cinema-detail-data';
@@ -109,29 +110,31 @@ export function CinemaDetailScreen({ cinema }: CinemaDetailScreenProps): ReactEl
   const call = async () => {
     if (!cinema.phoneNumber) return;
     const address = telAddress(cinema.phoneNumber);
-    const launcher = await appLauncherService();
-    if (await launcher.canOpen(address)) await launcher.open(address);
+    const apps = await phoneAppsService();
+    if (await apps.canOpen(address)) await apps.open(address);
     else log(`📞 Could not launch ${address}`);
   };
 
   const directions = async () => {
     if (!point) return;
     const to = directionsTo(point.lat, point.lng, config.mapWebUrl);
-    const launcher = await appLauncherService();
-    const [apple, google] = await Promise.all([launcher.canOpen(to.apple), launcher.canOpen(to.googleApp)]);
+    const apps = await phoneAppsService();
+    const [apple, google] = await Promise.all([apps.canOpen(to.apple), apps.canOpen(to.googleApp)]);
     if (apple && google) {
       await presentSheet({
         header: localize('RouteInMap.Title'),
         buttons: [
-          { text: localize('OpenInGoogleMap'), handler: () => void launcher.open(to.googleApp) },
-          { text: localize('OpenInAppleMap'), handler: () => void launcher.open(to.apple) },
+          { text: localize('OpenInGoogleMap'), handler: () => void apps.open(to.googleApp) },
+          { text: localize('OpenInAppleMap'), handler: () => void apps.open(to.apple) },
           { text: localize('Bt.Cancel'), role: 'cancel' },
         ],
       });
-    } else if (apple) await launcher.open(to.apple);
-    else if (google) await launcher.open(to.googleApp);
-    else if (await launcher.canOpen(to.web)) await launcher.open(to.web);
-    else log('🗺️ Could not launch any map application');
+    } else if (apple) await apps.open(to.apple);
+    else if (google) await apps.open(to.googleApp);
+    else {
+      const launcher = await appLauncherService();
+      if (!((await launcher.canOpen(to.web)) && (await launcher.open(to.web)))) log('🗺️ Could not launch any map application');
+    }
   };
 
   const openPromotion = (item: PromotionItem) => void appServices.navigator?.pushPage(<NewsDetailScreen item={item} />);

@@ -1,18 +1,24 @@
-import { IonContent, IonInput, IonSpinner } from '@ionic/react';
+import { IonContent, IonSpinner } from '@ionic/react';
 import { useEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';
+import { BlocC, BlocProvider, formOf, useBlocC } from '@/core/state';
 import { USnackBar } from '@/core/ui';
+import { EFormItemKeyBoard, EFormItemType, MFormItem, WForm } from '@/kit/form';
 import { AppBar } from '@/kit/views';
 import { ApiService, failureText } from '@/vouchers/api/api-service';
 import type { VoucherPageProps } from '../voucher-page-props';
 import '../vouchers.css';
 import './donate-voucher.css';
 
-/** Gives an available voucher to another member by the member's e-mail. */
-export function DonateVoucherScreen({ voucher }: VoucherPageProps): ReactElement {
+const EMAIL = 'email';
+
+function DonateForm({ voucher }: VoucherPageProps): ReactElement {
   const t = useT();
-  const [email, setEmail] = useState('');
+  const bloc = useBlocC<unknown>();
+  const [items] = useState(() => [
+    new MFormItem({ name: EMAIL, type: EFormItemType.input, label: t('Voucher.RecipientEmailLabel'), keyBoard: EFormItemKeyBoard.email }),
+  ]);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
   const shown = useRef(true);
@@ -26,11 +32,14 @@ export function DonateVoucherScreen({ voucher }: VoucherPageProps): ReactElement
   const donate = async (event?: FormEvent) => {
     event?.preventDefault();
     if (busy.current) return;
-    // Not trimmed: the service judges the address.
+    const entered = bloc.state.value[EMAIL];
+    const email = typeof entered === 'string' ? entered : '';
     if (email === '') {
       USnackBar.smallSnackBar(t('Voucher.EnterRecipientEmailError'));
+      void formOf(bloc.state.key)?.validate();
       return;
     }
+    if (!(await formOf(bloc.state.key)?.validate())) return;
     busy.current = true;
     setSending(true);
     try {
@@ -54,27 +63,26 @@ export function DonateVoucherScreen({ voucher }: VoucherPageProps): ReactElement
   };
 
   return (
+    <form className="donate-voucher" onSubmit={(e) => void donate(e)} noValidate>
+      <p className="donate-voucher__code">{t('Voucher.VoucherCodeLabel', { code: voucher.voucherCode ?? '' })}</p>
+      <WForm items={items} />
+      <button type="submit" className="voucher-button voucher-button--filled donate-voucher__send" disabled={sending} aria-busy={sending}>
+        {sending ? <IonSpinner name="crescent" aria-label={t('Voucher.Processing')} /> : t('Voucher.Donate')}
+      </button>
+    </form>
+  );
+}
+
+/** Gives an available voucher to another member by the member's e-mail. */
+export function DonateVoucherScreen({ voucher }: VoucherPageProps): ReactElement {
+  const t = useT();
+  return (
     <div className="ion-page voucher-screen" data-screen="DonateVoucherScreen">
       <AppBar title={t('Voucher.DonateVoucherTitle')} titleColor="#ffffff" />
       <IonContent>
-        <form className="donate-voucher" onSubmit={(e) => void donate(e)} noValidate>
-          <p className="donate-voucher__code">{t('Voucher.VoucherCodeLabel', { code: voucher.voucherCode ?? '' })}</p>
-          <IonInput
-            className="donate-voucher__email"
-            type="email"
-            inputmode="email"
-            autocomplete="email"
-            fill="outline"
-            labelPlacement="floating"
-            label={t('Voucher.RecipientEmailLabel')}
-            value={email}
-            onIonInput={(e) => setEmail(String(e.detail.value ?? ''))}
-            data-testid="recipient-email"
-          />
-          <button type="submit" className="voucher-button voucher-button--filled donate-voucher__send" disabled={sending} aria-busy={sending}>
-            {sending ? <IonSpinner name="crescent" aria-label={t('Voucher.Processing')} /> : t('Voucher.Donate')}
-          </button>
-        </form>
+        <BlocProvider<unknown> create={() => new BlocC<unknown>()}>
+          <DonateForm voucher={voucher} />
+        </BlocProvider>
       </IonContent>
     </div>
   );
