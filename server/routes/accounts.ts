@@ -78,7 +78,7 @@ function owns(m: DemoMember, id: string): boolean {
   return id !== '' && (id === m.UserId || id === m.AccountId);
 }
 
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
+export async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
   try {
     const body: unknown = await c.req.json();
     return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;

@@ -3,7 +3,7 @@ import { ok, page, intParam, type ServiceContext } from '../context';
 import { pictureSvg } from '../data/artwork';
 import { demoMembers } from '../data/members';
 import { demoVouchers, freeOfferJson, freeOffers, voucherJson, voucherStatus, type DemoVoucher } from '../data/vouchers';
-import { memberOfRequest } from './accounts';
+import { jsonBody, memberOfRequest } from './accounts';
 import { fileName, origin, svg } from './films';
 
 interface VoucherState {
@@ -19,15 +19,6 @@ function state(ctx: ServiceContext): VoucherState {
 /** The reply record of the voucher API: its own shape, not the booking service's envelope. */
 function reply(c: Context, status: boolean, message: string | null, list?: unknown[], httpStatus = 200) {
   return c.json({ status, Message: message, ListObject: list ?? null, Data: null }, httpStatus as 200);
-}
-
-async function jsonBody(c: Context): Promise<Record<string, unknown> | undefined> {
-  try {
-    const body: unknown = await c.req.json();
-    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : undefined;
-  } catch {
-    return undefined;
-  }
 }
 
 function text(body: Record<string, unknown>, key: string): string | undefined {

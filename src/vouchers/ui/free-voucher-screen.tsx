@@ -73,7 +73,7 @@ export function FreeVoucherScreen(): ReactElement {
     body = <p className="voucher-center">{t('Voucher.NoFreeVouchers')}</p>;
   } else {
     body = (
-      <ul className="free-voucher-list">
+      <ul className="voucher-list">
         {state.data.map((item, i) => (
           <li key={item.StorylineID ?? i}>
             <VoucherCard item={item} onTap={() => open(item)} />

@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
 import { addOutline, giftOutline, qrCodeOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import { useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';
 import { BlocC, BlocProvider, formOf, useBlocC } from '@/core/state';
@@ -9,6 +9,7 @@ import { EFormItemKeyBoard, EFormItemType, MFormItem, WForm, type FormController
 import { AppBar } from '@/kit/views';
 import { ApiService, failureText } from '@/vouchers/api/api-service';
 import { ScanBarCodeScreen } from '../lazy-screens';
+import { useShown } from '../use-shown';
 import '../vouchers.css';
 import './add-voucher.css';
 
@@ -27,13 +28,7 @@ function AddVoucherForm(): ReactElement {
   const controllers = useRef<FormControllers | undefined>(undefined);
   const pinBox = useRef<HTMLDivElement>(null);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const focusPin = () => void pinBox.current?.querySelector('ion-input')?.setFocus();
 

@@ -1,5 +1,5 @@
 import { IonContent, IonSpinner } from '@ionic/react';
-import { useEffect, useRef, useState, type FormEvent, type ReactElement } from 'react';
+import { useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';
 import { BlocC, BlocProvider, formOf, useBlocC } from '@/core/state';
@@ -8,6 +8,7 @@ import { EFormItemKeyBoard, EFormItemType, MFormItem, WForm } from '@/kit/form';
 import { AppBar } from '@/kit/views';
 import { ApiService, failureText } from '@/vouchers/api/api-service';
 import type { VoucherPageProps } from '../voucher-page-props';
+import { useShown } from '../use-shown';
 import '../vouchers.css';
 import './donate-voucher.css';
 
@@ -21,13 +22,7 @@ function DonateForm({ voucher }: VoucherPageProps): ReactElement {
   ]);
   const [sending, setSending] = useState(false);
   const busy = useRef(false);
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const donate = async (event?: FormEvent) => {
     event?.preventDefault();
