@@ -87,6 +87,28 @@ test('a member adds a voucher by scanning its QR code, then shows it as a QR cod
   await expect.poll(() => page.evaluate(() => (window as unknown as { __kivoFakes: { scanner: { active: boolean } } }).__kivoFakes.scanner.active)).toBe(true);
   await expectAccessible(page, 'the scan page');
 
+  type Scanner = { active: boolean; torch: boolean; resumed: number; emit(t: string | undefined): void };
+  const scanner = () => page.evaluate(() => (window as unknown as { __kivoFakes: { scanner: Scanner } }).__kivoFakes.scanner);
+  // The torch follows both of its switches.
+  await scan.getByRole('button', { name: 'Bật đèn flash' }).tap();
+  expect((await scanner()).torch).toBe(true);
+  await scan.getByRole('button', { name: 'Tắt flash' }).tap();
+  expect((await scanner()).torch).toBe(false);
+  await expect(scan.getByRole('button', { name: 'Bật đèn flash' })).toHaveAttribute('aria-pressed', 'false');
+
+  // Two codes in quick succession open one dialog; after "scan again" the next one opens it again.
+  await page.evaluate(() => {
+    const s = (window as unknown as { __kivoFakes: { scanner: Scanner } }).__kivoFakes.scanner;
+    s.emit(undefined);
+    s.emit('FIRST-CODE');
+    s.emit('SECOND-CODE');
+  });
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('dialog').getByText('FIRST-CODE')).toBeVisible();
+  await page.getByRole('dialog').getByRole('button', { name: 'Quét lại' }).tap();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect((await scanner()).resumed).toBe(1);
+
   const read = await page.evaluate(
     (src) => (window as unknown as { __kivoFakes: { scanner: { showImage(s: string): Promise<string | undefined> } } }).__kivoFakes.scanner.showImage(src),
     qrPngDataUrl('KIVOSCAN50'),
