@@ -2,3 +2,4 @@
 export { SPromotion } from './api/promotion-service';
 export { SOther } from './api/other-service';
 export { PromotionItem, Content, ParagraphData } from './api/promotion-item';
+export { loadLatestPromotions } from './api/latest-promotions';

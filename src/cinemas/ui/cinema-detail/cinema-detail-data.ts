@@ -2,30 +2,12 @@ import { errorText, log } from '@/base/log';
 import { isObject } from '@/base/json';
 import { appServices } from '@/core/app-services';
 import { LanguageService } from '@/core/language';
-import { PromotionItem } from '@/news';
 import { priceErrorHtml, priceNoticeHtml } from './price-html';
 
 /** A coordinate text as a number, when it reads as a decimal number. */
 export function coordinate(text: string | undefined): number | undefined {
   if (text === undefined || !/^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/.test(text)) return undefined;
   return Number(text);
-}
-
-/** The chain's latest news and events (up to four); the same for every cinema. */
-export async function loadLatestPromotions(): Promise<PromotionItem[]> {
-  const promotion = appServices.api.promotion;
-  const events = await promotion.getNewEvent();
-  const categories = events && isObject(events.data) ? events.data['content'] : undefined;
-  const first = Array.isArray(categories) ? categories[0] : undefined;
-  const categoryId = isObject(first) ? first['CategoryId'] : undefined;
-  if (typeof categoryId !== 'string') return [];
-  const items = await promotion.getItemsByCategory(categoryId, 4);
-  const content = items && isObject(items.data) ? items.data['content'] : undefined;
-  if (!Array.isArray(content)) return [];
-  return content.map((entry) => {
-    if (!isObject(entry)) throw new TypeError('a promotion is not an object');
-    return PromotionItem.fromJson(entry);
-  });
 }
 
 /**

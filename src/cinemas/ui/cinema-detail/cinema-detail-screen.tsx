@@ -11,13 +11,13 @@ import { AppStatus } from '@/core/auth';
 import { ListImageNetwork } from '@/kit/views';
 import { lazyView } from '@/kit/lazy-view';
 import { NewsAndDealsCard } from '@/films/screens';
-import type { PromotionItem } from '@/news';
+import { loadLatestPromotions, type PromotionItem } from '@/news';
 import { NewsDetailScreen, PromotionPage } from '@/news/screens';
 import { appLauncherService } from '@/platform/app-launcher';
 import { phoneAppsService } from '@/platform/phone-apps';
 import { Cinema, formatDistance } from '@/cinemas/api/cinema-model';
 import { CinemaMap } from './cinema-map';
-import { coordinate, directionsTo, loadLatestPromotions, loadPriceHtml, telAddress } from './cinema-detail-data';
+import { coordinate, directionsTo, loadPriceHtml, telAddress } from './cinema-detail-data';
 import { PriceSheet } from './price-sheet';
 import './cinema-detail.css';
 
@@ -43,7 +43,8 @@ export function localize(key: string): string {
 
 async function promotionsOrNone(): Promise<PromotionItem[]> {
   try {
-    return await loadLatestPromotions();
+    // The same for every cinema: not filtered by this one.
+    return (await loadLatestPromotions(4)) ?? [];
   } catch (error) {
     log(`❌ Error fetching data: ${errorText(error)}`);
     return [];
