@@ -10,10 +10,14 @@ import { registerDeviceTokenControls } from './device-token-controls';
 import { registerBooking } from './booking';
 import { registerNotifications } from './notifications';
 import { registerOther } from './other';
+import { registerVouchers } from './vouchers';
+import { registerPriceSheet } from './price-sheet';
 
 /** Every area of the booking service registers its paths here. */
 export function registerRoutes(app: Hono, ctx: ServiceContext): void {
   app.get('/api/health', (c) => c.json({ ok: true, time: ctx.now().toISOString() }));
+  registerPriceSheet(app, ctx);
+  registerVouchers(app, ctx);
   registerFilms(app, ctx);
   registerCinemas(app, ctx);
   registerNews(app, ctx);

@@ -7,3 +7,4 @@ export { contentOf } from './api/content-reply';
 export { contentLinkUrl } from './api/content-link';
 export { loadCategoryItems, loadNewsCategories, loadOrFail, loadPromotionCategories, loadRecruitment } from './api/content-loaders';
 export { openContentLink, shareContentLink } from './api/content-actions';
+export { loadLatestPromotions } from './api/latest-promotions';

@@ -5,7 +5,7 @@
 import { chooseImplementation } from '../choose';
 import type { AppLauncher } from './types';
 
-export type { AppLauncher } from './types';
+export { isWebAddress, type AppLauncher } from './types';
 
 /** Made once: callers that ask at the same time share one instance. */
 let launcher: Promise<AppLauncher> | undefined;

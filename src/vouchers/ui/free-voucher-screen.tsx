@@ -1,6 +1,89 @@
-import { PlaceholderPage } from '@/kit/placeholder-page';
+import { IonContent, IonSpinner } from '@ionic/react';
+import { useState, type ReactElement } from 'react';
+import { appServices } from '@/core/app-services';
+import { AppStatus } from '@/core/auth';
+import { Convert } from '@/core/format';
+import { useT } from '@/core/language';
+import { useLoad } from '@/core/state';
+import { ImageNetwork } from '@/kit/image';
+import { AppBar } from '@/kit/views';
+import type { PromotionItem } from '@/news';
+import { loadFreeVouchers } from '@/vouchers/api/free-vouchers';
+import './vouchers.css';
+import './free-voucher.css';
 
-/** Placeholder of the FreeVoucherScreen screen: its title only, until the screen is built. */
-export function FreeVoucherScreen() {
-  return <PlaceholderPage title="Voucher miễn phí" screen="FreeVoucherScreen" />;
+/** "dd/MM/yyyy" of the publication date, the text itself when it is no date, nothing when empty. */
+function validity(publishOnDate: string | undefined): string {
+  if (publishOnDate === undefined) return '';
+  const date = Convert.date(publishOnDate);
+  return date !== '' ? date : publishOnDate;
+}
+
+function VoucherCard({ item, onTap }: { item: PromotionItem; onTap: () => void }): ReactElement {
+  const t = useT();
+  const picture = item.Duong_dan_anh_dai_dien;
+  const until = validity(item.PublishOnDate);
+  return (
+    // The whole card opens the offer: its button's tap area covers the card.
+    <article className="free-voucher-card">
+      {picture !== undefined && <ImageNetwork src={picture} height={150} width="100%" fit="cover" alt="" className="free-voucher-card__image" />}
+      <div className="free-voucher-card__body">
+        <h2 className="free-voucher-card__title">{item.Tieu_de ?? ''}</h2>
+        {until !== '' && <p className="free-voucher-card__until">{t('Voucher.ValidUntil', { date: until })}</p>}
+        <p className="free-voucher-card__summary">{item.Tom_tat_noi_dung ?? ''}</p>
+        <button
+          type="button"
+          className="free-voucher-card__detail"
+          onClick={onTap}
+        >
+          {t('Voucher.SeeDetail')}
+        </button>
+      </div>
+    </article>
+  );
+}
+
+/** The chain's public free-voucher offers; one opens on the news detail page. Needs no sign-in. */
+export function FreeVoucherScreen(): ReactElement {
+  const t = useT();
+  const [attempt, setAttempt] = useState(0);
+  const state = useLoad(attempt, loadFreeVouchers);
+  const open = (item: PromotionItem) => void appServices.navigator?.push('news-detail', { extra: item });
+
+  let body: ReactElement;
+  if (state.status === AppStatus.inProcess) {
+    body = (
+      <div className="voucher-center" role="status">
+        <IonSpinner name="crescent" />
+      </div>
+    );
+  } else if (state.status === AppStatus.fails) {
+    body = (
+      <div className="voucher-center" role="alert">
+        <p>{state.error}</p>
+        <button type="button" className="voucher-button voucher-button--filled free-voucher__retry" onClick={() => setAttempt((n) => n + 1)}>
+          {t('Bt.Retry')}
+        </button>
+      </div>
+    );
+  } else if (state.data.length === 0) {
+    body = <p className="voucher-center">{t('Voucher.NoFreeVouchers')}</p>;
+  } else {
+    body = (
+      <ul className="voucher-list">
+        {state.data.map((item, i) => (
+          <li key={item.StorylineID ?? i}>
+            <VoucherCard item={item} onTap={() => open(item)} />
+          </li>
+        ))}
+      </ul>
+    );
+  }
+
+  return (
+    <div className="ion-page voucher-screen" data-screen="FreeVoucherScreen">
+      <AppBar title={t('free_voucher')} titleColor="#ffffff" />
+      <IonContent className="voucher-content">{body}</IonContent>
+    </div>
+  );
 }

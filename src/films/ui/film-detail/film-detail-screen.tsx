@@ -12,7 +12,7 @@ import { AppStatus } from '@/core/auth/app-status';
 import { useLoad } from '@/core/state';
 import { FilmModel } from '@/films/api/film-model';
 import { ImageNetwork } from '@/kit/image';
-import { PromotionItem } from '@/news';
+import { loadLatestPromotions, type PromotionItem } from '@/news';
 import { NewsDetailScreen, PromotionPage } from '@/news/screens';
 import { shareService } from '@/platform/share';
 import { extractYouTubeId, filmShareLink } from '../film-links';
@@ -34,26 +34,6 @@ async function loadFilm(filmGroupId: string): Promise<FilmModel> {
   if (!reply) throw new Error('no reply from the booking service');
   if (!isObject(reply.data)) throw new Error('the reply holds no film');
   return FilmModel.fromJson(reply.data);
-}
-
-/** Up to four items of the first news-events category; an empty list when there are none. */
-async function loadPromotions(): Promise<PromotionItem[] | undefined> {
-  const promotion = appServices.api.promotion;
-  const events = await promotion.getNewEvent();
-  const categories = events && isObject(events.data) ? events.data['content'] : undefined;
-  if (!Array.isArray(categories) || categories.length === 0) return undefined;
-  const first = categories[0];
-  const categoryId = isObject(first) ? first['CategoryId'] : undefined;
-  if (categoryId === undefined || categoryId === null) return undefined;
-  if (typeof categoryId !== 'string') throw new Error('CategoryId is not a text');
-  const items = await promotion.getItemsByCategory(categoryId, 4);
-  const content = items && isObject(items.data) ? items.data['content'] : undefined;
-  if (content === undefined || content === null) return undefined;
-  if (!Array.isArray(content)) throw new Error('the promotions are not a list');
-  return content.map((entry) => {
-    if (!isObject(entry)) throw new Error('a promotion is not an object');
-    return PromotionItem.fromJson(entry);
-  });
 }
 
 /** The clip of the header poster: straight sides and a curved bottom edge. */
@@ -91,7 +71,7 @@ async function loadFilmDetail(filmGroupId: string): Promise<{ film: FilmModel; i
 /** The promotions beside the film; none when they cannot be had (a diagnostic only). */
 async function loadFilmPromotions(): Promise<PromotionItem[]> {
   try {
-    const items = await loadPromotions();
+    const items = await loadLatestPromotions();
     log(`📰 Film detail: promotions ${items ? items.length : 'none'}`);
     return items ?? [];
   } catch (error) {

@@ -1,0 +1,22 @@
+import type { ClipboardService } from './types';
+
+export interface ClipboardFakeControls {
+  /** Every text copied, oldest first. */
+  readonly copied: string[];
+}
+
+/** Records what would be copied; tests read it through `window.__kivoFakes.clipboard`. */
+export class FakeClipboard implements ClipboardService {
+  readonly controls: ClipboardFakeControls = { copied: [] };
+
+  constructor(register = true) {
+    if (register && typeof window !== 'undefined') {
+      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
+      (w.__kivoFakes ??= {}).clipboard = this.controls;
+    }
+  }
+
+  async copyText(text: string): Promise<void> {
+    this.controls.copied.push(text);
+  }
+}
