@@ -1,4 +1,4 @@
-import { IonDatetime } from '@ionic/react';
+import { IonDatetime } from '@/kit/ionic-fields';
 import { useState } from 'react';
 import { DialogActions } from './dialog-actions';
 

@@ -1,5 +1,6 @@
 import { useState, type ReactElement } from 'react';
-import { IonContent, IonFooter, IonInputOtp, IonPage } from '@ionic/react';
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonInputOtp } from '@/kit/ionic-fields';
 import { isObject } from '@/base/json';
 import { appServices } from '@/core/app-services';
 import type { MUser } from '@/core/auth';
