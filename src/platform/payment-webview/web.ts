@@ -1,6 +1,7 @@
 /**
- * The payment web view as a same-origin frame. Loaded HTML goes in as `srcdoc` with a `<base>` of
- * its address; every navigation a document starts is held through the Navigation API (links, forms
+ * The payment web view as a same-origin frame. Loaded HTML is written, with a `<base>` of its
+ * address, into the frame's host page (`/payment-frame.html`, which carries the payment page's own
+ * content policy: a `srcdoc` document would take the app's, which runs no inline script); every navigation a document starts is held through the Navigation API (links, forms
  * and scripts alike) until the app decides, and an allowed one is made with `location.replace`, so
  * the frame adds nothing to the app's session history. The frame keeps its own history of addresses
  * for its back step. Only documents the app trusts get the handler entry and scripts.
@@ -19,6 +20,19 @@ interface NavigateEventLike extends Event {
 interface FrameWindow extends Window {
   navigation?: EventTarget;
   [HOST_ENTRY]?: { call(name: string, ...args: unknown[]): void };
+}
+
+/** The same-origin page loaded HTML is written into. */
+export const FRAME_HOST_PATH = '/payment-frame.html';
+
+function isFrameHost(address: string | undefined): boolean {
+  if (address === undefined) return false;
+  try {
+    const url = new URL(address);
+    return url.origin === window.location.origin && url.pathname === FRAME_HOST_PATH;
+  } catch {
+    return false;
+  }
 }
 
 /** One step of the frame's own history: an address, or loaded HTML standing for its base address. */
@@ -41,6 +55,10 @@ export class FramePaymentWebView implements PaymentWebView {
   private readonly history: Entry[] = [];
   /** What the next document to load stands for. */
   private pending: Entry | undefined;
+  /** Loaded HTML waiting for the host page it is written into. */
+  private unwritten: string | undefined;
+  /** The document whose load was last taken in (a written one may report it twice). */
+  private loadedDoc: Document | undefined;
   private current: Entry | undefined;
   private allowOnce: string | undefined;
   private hooked: Document | undefined;
@@ -106,7 +124,10 @@ export class FramePaymentWebView implements PaymentWebView {
       // No popups and no navigation of the app itself; the page's scripts, forms and alerts work.
       frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-modals');
       frame.addEventListener('load', () => this.loaded(frame));
-      if (entry.html !== undefined) frame.srcdoc = withBase(entry.html, entry.address);
+      if (entry.html !== undefined) {
+        this.unwritten = withBase(entry.html, entry.address);
+        frame.src = FRAME_HOST_PATH;
+      }
       this.frame = frame;
       this.container.appendChild(frame);
       if (entry.html === undefined) this.replace(entry.address);
@@ -143,6 +164,11 @@ export class FramePaymentWebView implements PaymentWebView {
 
   private loaded(frame: HTMLIFrameElement): void {
     if (frame !== this.frame || this.destroyed || this.readAddress() === 'about:blank') return;
+    if (this.unwritten !== undefined && this.writeHtml(frame, this.unwritten)) return;
+    // A written document may also fire its own load: one document is loaded once.
+    const doc = frame.contentDocument ?? undefined;
+    if (doc !== undefined && doc === this.loadedDoc) return;
+    this.loadedDoc = doc;
     this.stopPolling();
     const html = this.pending?.html;
     this.current = { address: this.documentAddress(), html };
@@ -150,6 +176,19 @@ export class FramePaymentWebView implements PaymentWebView {
     this.history.push(this.current);
     this.hook();
     this.events.onLoadStop(this.current.address);
+  }
+
+  /** Writes loaded HTML into the host page just loaded; its own load follows. False when it cannot. */
+  private writeHtml(frame: HTMLIFrameElement, html: string): boolean {
+    this.unwritten = undefined;
+    const doc = frame.contentDocument;
+    if (!doc || !isFrameHost(doc.URL)) return false;
+    doc.open();
+    doc.write(html);
+    doc.close();
+    // The browser need not fire the frame's load for a written document: the load is taken as done.
+    setTimeout(() => this.loaded(frame), 0);
+    return true;
   }
 
   /** The frame document's own address, when it is readable (same origin). */
@@ -167,7 +206,7 @@ export class FramePaymentWebView implements PaymentWebView {
    */
   private documentAddress(): string {
     const seen = this.readAddress();
-    if (seen === undefined || seen === 'about:srcdoc') return this.pending?.address ?? this.current?.address ?? '';
+    if (seen === undefined || seen === 'about:srcdoc' || isFrameHost(seen)) return this.pending?.address ?? this.current?.address ?? '';
     return seen;
   }
 
