@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectHome, openApp, prepare, reset, signInAsMember, startClock, test, topPage } from './support/harness';
+import { expect, expectAccessible, expectHome, openApp, reset, signInAsMember, startClock, test, topPage } from './support/harness';
 
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
 
@@ -71,20 +71,22 @@ test('the booking road to the seat page with the keyboard alone', async ({ page,
   await expect(focused(page)).toHaveText('Đặt vé theo phim');
 });
 
-test('every tab of the home, a film detail with its trailer, and the log-in page pass the accessibility check', async ({ page }) => {
-  await prepare(page);
+test('every tab of the home, a film detail with its trailer, and the log-in page pass the accessibility check', async ({ page, request }) => {
+  // A member: a guest's wallet and other tab ask to log in first.
+  await signInAsMember(page, request);
   await openApp(page);
   await expectHome(page);
   // The bottom bar is a navigation landmark holding the tab list.
   await expect(page.getByRole('navigation').getByRole('tablist').getByRole('tab')).toHaveCount(5);
   for (const index of [1, 2, 3, 4]) {
-    await page.getByRole('tab').nth(index).click();
-    await expect(page.getByRole('tab').nth(index)).toHaveAttribute('aria-selected', 'true');
+    const homeTab = page.getByRole('navigation').getByRole('tab').nth(index);
+    await homeTab.click();
+    await expect(homeTab).toHaveAttribute('aria-selected', 'true');
     await expect(topPage(page).getByRole('heading', { level: 1 })).toHaveCount(1);
     await expectAccessible(page, `home tab ${index + 1}`);
   }
 
-  await page.getByRole('tab').nth(0).click();
+  await page.getByRole('navigation').getByRole('tab').nth(0).click();
   await topPage(page).getByTestId('schedule-tab-0').click();
   await topPage(page).getByTestId('film-item').filter({ hasText: 'Đảo Hoang Bí Ẩn' }).click();
   const detail = topPage(page).locator('[data-screen="FilmDetailScreen"]');
@@ -98,6 +100,7 @@ test('every tab of the home, a film detail with its trailer, and the log-in page
   await expect(topPage(page).locator('[data-screen="TrailerPlayer"]')).toBeVisible();
   await expectAccessible(page, 'the trailer player');
 
+  await page.evaluate(() => localStorage.clear());
   await page.goto('/login');
   await expect(topPage(page).locator('[data-screen="LoginPage"]')).toBeVisible();
   await expectAccessible(page, 'the log-in page');

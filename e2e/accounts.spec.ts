@@ -37,7 +37,7 @@ test('a new member registers, logs out, recovers the password with the mailed co
   await openApp(page);
   await expectHome(page);
   await page.getByTestId('login_button_homePage').tap();
-  await screenOf(page, 'LoginPage').getByRole('button', { name: 'Bạn đã có tài khoản?' }).tap();
+  await screenOf(page, 'LoginPage').getByRole('button', { name: 'Chưa có tài khoản? Đăng ký' }).tap();
 
   // Registration: the terms come first, then the card number.
   const register = screenOf(page, 'RegisterPage');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clock, expectAccessible, expectHome, openApp, prepare, reset, topPage } from './support/harness';
+import { clock, expectAccessible, expectHome, openApp, prepare, reset, topPage, acceptHandlerRefusals } from './support/harness';
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -18,11 +18,13 @@ test('the chain’s cinema page shows its price sheet without running it, calls 
   await openApp(page);
   await expectHome(page);
   // The banner of the new cinema opens its page.
-  await page.getByRole('link', { name: 'Kivo Hạ Long khai trương' }).dispatchEvent('click');
+  await page.getByRole('button', { name: 'Kivo Hạ Long khai trương' }).dispatchEvent('click');
   const detail = topPage(page).locator('[data-screen="CinemaDetailScreen"]');
   await expect(detail.getByRole('heading', { name: 'Kivo Hạ Long' })).toBeVisible();
   await expect(detail.getByText('8 Hạ Long, Bãi Cháy')).toBeVisible();
   await expect(detail.getByRole('heading', { name: 'Khuyến mãi' })).toBeVisible();
+  // The price sheet's hostile handlers are refused by the page's policy while it is sanitized.
+  acceptHandlerRefusals(page, 4);
   await expectAccessible(page, 'the cinema page');
 
   await detail.getByRole('button', { name: 'Giá vé' }).tap();
@@ -33,6 +35,8 @@ test('the chain’s cinema page shows its price sheet without running it, calls 
   await expect(sheet.locator('script, [onclick], [onerror]')).toHaveCount(0);
   await sheet.getByRole('heading', { name: 'Bảng giá vé 2D' }).click();
   expect(await page.evaluate(() => (window as unknown as { __priceSheetScriptRan?: boolean }).__priceSheetScriptRan)).toBeUndefined();
+  // The price sheet's hostile handlers are refused by the page's policy while it is sanitized.
+  acceptHandlerRefusals(page, 4);
   await expectAccessible(page, 'the price sheet');
   await sheet.getByRole('button', { name: 'Đóng' }).tap();
   await expect(sheet).toBeHidden();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { clock, expectAccessible, expectHome, openApp, openTab, prepare, reset, topPage } from './support/harness';
+import { clock, expectAccessible, expectHome, openApp, openTab, prepare, reset, topPage, acceptHandlerRefusals } from './support/harness';
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -45,6 +45,8 @@ test('a promotion is read with its body shown safely, its links opened on the we
   await detail.getByText('Nhận quà ngay').tap();
   await detail.getByText('Mua 2 vé bất kỳ').tap();
   expect((await fakes(page)).hostile).toBeUndefined();
+  // The hostile article's two handlers are refused by the page's policy while it is sanitized.
+  acceptHandlerRefusals(page, 2);
   await expectAccessible(page, 'the news detail page');
 
   // A relative link opens on the chain's web site, an absolute one as it is written.

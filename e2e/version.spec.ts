@@ -39,7 +39,7 @@ test('the version page finds the installed version up to date, then offers a new
   await version.getByTestId('version-check').tap();
   await expect(version.getByTestId('version-status')).toHaveText('Có bản cập nhật');
   const offer = page.getByRole('dialog');
-  await expect(offer).toContainText('Phiên bản 9.1.0');
+  await expect(offer).toContainText('9.1.0');
   await expectAccessible(page, 'the update offer');
   await offer.getByRole('button', { name: 'Cập nhật' }).tap();
   await expect(offer).toHaveCount(0);

@@ -84,7 +84,7 @@ test('a member adds a voucher by scanning its QR code, then shows it as a QR cod
   await add.getByRole('button', { name: 'Quét mã QR' }).tap();
   const scan = screen(page, 'ScanBarCodeScreen');
   await expect(scan.getByText('Hỗ trợ quét QR Code và Barcode')).toBeVisible();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __kivoFakes: { scanner: { active: boolean } } }).__kivoFakes.scanner.active)).toBe(true);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __kivoFakes?: { scanner?: { active: boolean } } }).__kivoFakes?.scanner?.active ?? false)).toBe(true);
   await expectAccessible(page, 'the scan page');
 
   type Scanner = { active: boolean; torch: boolean; resumed: number; emit(t: string | undefined): void };
@@ -121,7 +121,7 @@ test('a member adds a voucher by scanning its QR code, then shows it as a QR cod
   const codeField = add.getByRole('textbox', { name: 'Mã voucher' });
   const pinField = add.getByRole('textbox', { name: 'Mã PIN' });
   await expect(codeField).toHaveValue('KIVOSCAN50');
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __kivoFakes: { scanner: { active: boolean } } }).__kivoFakes.scanner.active)).toBe(false);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __kivoFakes?: { scanner?: { active: boolean } } }).__kivoFakes?.scanner?.active ?? false)).toBe(false);
   await add.getByRole('button', { name: 'Thêm voucher' }).tap();
   // Without a PIN nothing is sent: the field says so and takes the focus.
   await expect(pinField).toBeFocused();

@@ -191,3 +191,15 @@ export async function installApps(page: Page, prefixes: string[]): Promise<void>
     launcher.openable = [...(launcher.openable ?? ['https:', 'http:']), ...more];
   }, prefixes);
 }
+
+/**
+ * Takes back the policy's refusals of inline event handlers that hostile content of the stand-in
+ * carries on purpose: the browser refuses them while the sanitizer reads the content, before
+ * anything of it is drawn. At most `atMost` of them are expected; any other refusal stays a failure.
+ */
+export function acceptHandlerRefusals(page: Page, atMost: number): void {
+  const refusals = watchPolicy(page);
+  const handlers = refusals.filter((r) => r.startsWith('Executing inline event handler'));
+  expect(handlers.length, 'refused inline handlers').toBeLessThanOrEqual(atMost);
+  refusals.splice(0, refusals.length, ...refusals.filter((r) => !handlers.includes(r)));
+}
