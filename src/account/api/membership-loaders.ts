@@ -1,5 +1,6 @@
 import { appServices } from '@/core/app-services';
 import { SAuth, type MUser } from '@/core/auth';
+import type { MApi } from '@/core/api';
 import { isObject, num, text, type JsonObject } from '@/base/json';
 import { errorText, log } from '@/base/log';
 import { CardModel } from './card-model';
@@ -75,17 +76,22 @@ export function loadMemberCards(user: MUser): Promise<CardModel[]> {
   return logged('❌ Error loading member cards: ', () => memberCards(user));
 }
 
-async function memberCards(user: MUser): Promise<CardModel[]> {
+/** One of a member's lists, read from the reply's content; none when the member has no id. */
+async function memberList<T>(user: MUser, what: { api: string; items: string }, request: (id: string) => Promise<MApi | undefined>, read: (json: JsonObject) => T): Promise<T[]> {
   const id = accountIdOf(user);
   if (id === '') {
     log('❌ User ID is empty');
     return [];
   }
-  const reply = await auth().getListCard(id);
-  if (!reply) throw new ShownFailure('Card API failed: null');
-  const cards = readContentList(reply.data).map(CardModel.fromJson);
-  log(`✅ Loaded ${cards.length} cards`);
-  return cards;
+  const reply = await request(id);
+  if (!reply) throw new ShownFailure(`${what.api} API failed: null`);
+  const items = readContentList(reply.data).map(read);
+  log(`✅ Loaded ${items.length} ${what.items}`);
+  return items;
+}
+
+function memberCards(user: MUser): Promise<CardModel[]> {
+  return memberList(user, { api: 'Card', items: 'cards' }, (id) => auth().getListCard(id), CardModel.fromJson);
 }
 
 export class MissingAccountId extends Error {}
@@ -117,17 +123,8 @@ export function loadTransactions(user: MUser): Promise<TransactionHistoryModel[]
   return logged('❌ Error loading transaction history: ', () => transactions(user));
 }
 
-async function transactions(user: MUser): Promise<TransactionHistoryModel[]> {
-  const id = accountIdOf(user);
-  if (id === '') {
-    log('❌ User ID is empty');
-    return [];
-  }
-  const reply = await auth().getTransactionHistory(id);
-  if (!reply) throw new ShownFailure('Transaction API failed: null');
-  const entries = readContentList(reply.data).map(TransactionHistoryModel.fromJson);
-  log(`✅ Loaded ${entries.length} transactions`);
-  return entries;
+function transactions(user: MUser): Promise<TransactionHistoryModel[]> {
+  return memberList(user, { api: 'Transaction', items: 'transactions' }, (id) => auth().getTransactionHistory(id), TransactionHistoryModel.fromJson);
 }
 
 /** One purchase in full; the error's text is what the screen shows. */

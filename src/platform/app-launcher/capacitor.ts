@@ -1,15 +1,13 @@
-import { AppLauncher as NativeLauncher } from '@capacitor/app-launcher';
+import { appOpens, handToApp } from '../url-launcher/capacitor';
 import { isWebAddress, type AppLauncher } from './types';
 
-/** Android's external applications (the browser, the store, the map app). */
+/** Android's external applications (the browser, the store, the map app), for web addresses only. */
 export class CapacitorAppLauncher implements AppLauncher {
   async canOpen(url: string): Promise<boolean> {
-    if (!isWebAddress(url)) return false;
-    return (await NativeLauncher.canOpenUrl({ url })).value;
+    return isWebAddress(url) && appOpens(url);
   }
 
   async open(url: string): Promise<boolean> {
-    if (!isWebAddress(url)) return false;
-    return (await NativeLauncher.openUrl({ url })).completed;
+    return isWebAddress(url) && handToApp(url);
   }
 }

@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import { isWebAddress, type AppLauncher } from './types';
 
 /** The offline launcher: records the addresses opened (`window.__kivoFakes.appLauncher`). */
@@ -5,10 +6,7 @@ export class FakeAppLauncher implements AppLauncher {
   readonly opened: string[] = [];
 
   constructor() {
-    if (typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {})['appLauncher'] = this.opened;
-    }
+    registerFake('appLauncher', this.opened);
   }
 
   async canOpen(url: string): Promise<boolean> {

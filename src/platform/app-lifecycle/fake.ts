@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { AppLifecycle, LifecycleListener } from './types';
 import { WebAppLifecycle } from './web';
 
@@ -20,10 +21,7 @@ export class FakeAppLifecycle implements AppLifecycle {
   };
 
   constructor(register = true) {
-    if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).appLifecycle = this.controls;
-    }
+    if (register) registerFake('appLifecycle', this.controls);
   }
 
   subscribe(listener: LifecycleListener): () => void {

@@ -2,8 +2,7 @@
  * The app going to the background and coming back: Capacitor's app state in the Android WebView,
  * the page's visibility in a browser, the scriptable fake with VITE_PLATFORM_FAKES=1.
  */
-import { Capacitor } from '@capacitor/core';
-import { config } from '@/base/config';
+import { chooseImplementation } from '../choose';
 import type { AppLifecycle, LifecycleListener } from './types';
 import { WebAppLifecycle } from './web';
 
@@ -13,10 +12,12 @@ export type { AppLifecycleFakeControls } from './fake';
 let lifecycle: AppLifecycle | undefined;
 let loading: Promise<AppLifecycle> | undefined;
 
-async function load(): Promise<AppLifecycle> {
-  if (config.platformFakes) return new (await import('./fake')).FakeAppLifecycle();
-  if (Capacitor.isNativePlatform()) return new (await import('./capacitor')).CapacitorAppLifecycle();
-  return new WebAppLifecycle();
+function load(): Promise<AppLifecycle> {
+  return chooseImplementation<AppLifecycle>({
+    fake: async () => new (await import('./fake')).FakeAppLifecycle(),
+    native: async () => new (await import('./capacitor')).CapacitorAppLifecycle(),
+    web: async () => new WebAppLifecycle(),
+  });
 }
 
 export function subscribeAppLifecycle(listener: LifecycleListener): () => void {

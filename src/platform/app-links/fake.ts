@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { AppLinkListener, AppLinks } from './types';
 
 export interface AppLinksFakeControls {
@@ -29,8 +30,7 @@ export class FakeAppLinks implements AppLinks {
     register = true,
   ) {
     if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).appLinks = this.controls;
+      registerFake('appLinks', this.controls);
       if (this.launch === undefined && typeof window.__kivoLaunchUrl === 'string') this.launch = window.__kivoLaunchUrl;
     }
   }

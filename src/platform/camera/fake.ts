@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { CameraService, ImageSource, PickedFile } from './types';
 
 /** A small blue picture, the fixture every fake pick hands over. */
@@ -24,13 +25,8 @@ export class FakeCamera implements CameraService {
   readonly controls: CameraFakeControls = { cancel: false, count: 3, asked: [] };
 
   constructor() {
-    if (typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      const fakes = (w.__kivoFakes ??= {});
-      const early = fakes['camera'];
-      if (typeof early === 'object' && early !== null) Object.assign(this.controls, early, { asked: this.controls.asked });
-      fakes['camera'] = this.controls;
-    }
+    const early = registerFake('camera', this.controls);
+    if (typeof early === 'object' && early !== null) Object.assign(this.controls, early, { asked: this.controls.asked });
   }
 
   async pickImage(source: ImageSource): Promise<PickedFile | undefined> {

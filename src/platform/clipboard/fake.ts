@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { ClipboardService } from './types';
 
 export interface ClipboardFakeControls {
@@ -10,10 +11,7 @@ export class FakeClipboard implements ClipboardService {
   readonly controls: ClipboardFakeControls = { copied: [] };
 
   constructor(register = true) {
-    if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).clipboard = this.controls;
-    }
+    if (register) registerFake('clipboard', this.controls);
   }
 
   async copyText(text: string): Promise<void> {

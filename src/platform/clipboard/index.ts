@@ -1,22 +1,20 @@
 /** The clipboard, or with VITE_PLATFORM_FAKES=1 a recorder that tests read. Loaded on demand. */
-import { config } from '@/base/config';
+import { chooseOnce } from '../choose';
 import type { ClipboardService } from './types';
 
 export type { ClipboardService } from './types';
 export type { ClipboardFakeControls } from './fake';
 
-let service: ClipboardService | undefined;
+/** The plugin serves the phone and the browser alike. */
+const loadCapacitor = async () => new (await import('./capacitor')).CapacitorClipboard();
 
-export async function clipboardService(): Promise<ClipboardService> {
-  if (!service) {
-    service = config.platformFakes
-      ? new (await import('./fake')).FakeClipboard()
-      : new (await import('./capacitor')).CapacitorClipboard();
-  }
-  return service;
-}
+const clipboard = chooseOnce<ClipboardService>({
+  fake: async () => new (await import('./fake')).FakeClipboard(),
+  native: loadCapacitor,
+  web: loadCapacitor,
+});
+
+export const clipboardService = clipboard.get;
 
 /** Tests put their own clipboard in place. */
-export function setClipboardService(value: ClipboardService | undefined): void {
-  service = value;
-}
+export const setClipboardService = clipboard.set;

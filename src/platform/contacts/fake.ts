@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import { readContactsFrom, type RawContact } from './read-contacts';
 import type { ContactsPermission, ContactsService, PhoneContact } from './types';
 
@@ -31,10 +32,7 @@ export class FakeContacts implements ContactsService {
         return counter.reads;
       },
     };
-    if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).contacts = this.controls;
-    }
+    if (register) registerFake('contacts', this.controls);
   }
 
   readContacts(): Promise<PhoneContact[]> {

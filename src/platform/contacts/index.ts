@@ -2,24 +2,22 @@
  * The phone's address book (names and phone numbers only), or with VITE_PLATFORM_FAKES=1 a small
  * one that tests steer. Loaded on demand by the contacts page.
  */
-import { config } from '@/base/config';
+import { chooseOnce } from '../choose';
 import type { ContactsService } from './types';
 
 export { ContactsPermissionError, type ContactsPermission, type ContactsService, type PhoneContact } from './types';
 export type { ContactsFakeControls } from './fake';
 
-let service: ContactsService | undefined;
+/** The plugin serves the phone and the browser alike. */
+const loadCapacitor = async () => new (await import('./capacitor')).CapacitorContacts();
 
-export async function contactsService(): Promise<ContactsService> {
-  if (!service) {
-    service = config.platformFakes
-      ? new (await import('./fake')).FakeContacts()
-      : new (await import('./capacitor')).CapacitorContacts();
-  }
-  return service;
-}
+const contacts = chooseOnce<ContactsService>({
+  fake: async () => new (await import('./fake')).FakeContacts(),
+  native: loadCapacitor,
+  web: loadCapacitor,
+});
+
+export const contactsService = contacts.get;
 
 /** Tests put their own address book in place. */
-export function setContactsService(value: ContactsService | undefined): void {
-  service = value;
-}
+export const setContactsService = contacts.set;

@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { DeviceInfo } from './types';
 
 export interface DeviceFakeControls {
@@ -10,10 +11,7 @@ export class FakeDevice implements DeviceInfo {
   readonly controls: DeviceFakeControls = { id: 'kivo-demo-device' };
 
   constructor(register = true) {
-    if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).device = this.controls;
-    }
+    if (register) registerFake('device', this.controls);
   }
 
   async id(): Promise<string> {

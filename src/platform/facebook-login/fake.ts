@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { FacebookLoginResult, FacebookLoginService, FacebookLoginStatus } from './types';
 
 /** How the offline Facebook Login behaves; tests steer it through `window.__kivoFakes.facebookLogin`. */
@@ -39,17 +40,13 @@ export class FakeFacebookLogin implements FacebookLoginService {
       },
     };
     this.controls = controls;
-    if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      const fakes = (w.__kivoFakes ??= {});
-      // A test may script the fake before the app makes it: its plain values are taken over.
-      const preset = fakes['facebookLogin'];
-      if (typeof preset === 'object' && preset !== null) {
-        for (const key of ['status', 'omitToken', 'email', 'delayMs'] as const) {
-          if (key in preset) Object.assign(controls, { [key]: (preset as Record<string, unknown>)[key] });
-        }
+    if (!register) return;
+    // A test may script the fake before the app makes it: its plain values are taken over.
+    const preset = registerFake('facebookLogin', controls);
+    if (typeof preset === 'object' && preset !== null) {
+      for (const key of ['status', 'omitToken', 'email', 'delayMs'] as const) {
+        if (key in preset) Object.assign(controls, { [key]: (preset as Record<string, unknown>)[key] });
       }
-      fakes['facebookLogin'] = controls;
     }
   }
 

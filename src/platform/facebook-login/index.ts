@@ -2,22 +2,22 @@
  * Facebook Login: the Capacitor plugin, or the offline fake with VITE_PLATFORM_FAKES=1. Loaded on
  * demand, when the log-in page first asks for it.
  */
-import { config } from '@/base/config';
+import { chooseOnce } from '../choose';
 import type { FacebookLoginService } from './types';
 
 export type { FacebookLoginResult, FacebookLoginService, FacebookLoginStatus } from './types';
 export type { FacebookLoginFakeControls } from './fake';
 
-let service: FacebookLoginService | undefined;
+/** The plugin serves the phone and the browser alike. */
+const loadCapacitor = async () => new (await import('./capacitor')).CapacitorFacebookLogin();
 
-export async function facebookLogin(): Promise<FacebookLoginService> {
-  service ??= config.platformFakes
-    ? new (await import('./fake')).FakeFacebookLogin()
-    : new (await import('./capacitor')).CapacitorFacebookLogin();
-  return service;
-}
+const service = chooseOnce<FacebookLoginService>({
+  fake: async () => new (await import('./fake')).FakeFacebookLogin(),
+  native: loadCapacitor,
+  web: loadCapacitor,
+});
+
+export const facebookLogin = service.get;
 
 /** Tests put their own service in place (undefined picks the build's one again). */
-export function setFacebookLogin(value: FacebookLoginService | undefined): void {
-  service = value;
-}
+export const setFacebookLogin = service.set;

@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import { withTimeLimit, type GeoPosition, type GeolocationService, type LocationPermission, type PositionRequest } from './types';
 
 /**
@@ -69,14 +70,9 @@ export class FakeGeolocation implements GeolocationService {
       },
     };
     this.controls = controls;
-    if (typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      const fakes = (w.__kivoFakes ??= {});
-      // Values a test set before the app first asked for its position apply from the start.
-      const early = fakes['geolocation'];
-      if (typeof early === 'object' && early !== null) Object.assign(controls, early, { reset: controls.reset });
-      fakes['geolocation'] = controls;
-    }
+    // Values a test set before the app first asked for its position apply from the start.
+    const early = registerFake('geolocation', controls);
+    if (typeof early === 'object' && early !== null) Object.assign(controls, early, { reset: controls.reset });
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {

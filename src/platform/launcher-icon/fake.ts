@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { LauncherIcon } from './types';
 
 /** The offline host: records what it was told (`window.__kivoFakes.launcherIcon`). */
@@ -5,10 +6,7 @@ export class FakeLauncherIcon implements LauncherIcon {
   readonly calls: { method: 'initialize' | 'switchIconTo'; args: string[] }[] = [];
 
   constructor() {
-    if (typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {})['launcherIcon'] = this.calls;
-    }
+    registerFake('launcherIcon', this.calls);
   }
 
   async initialize(aliases: readonly string[]): Promise<void> {

@@ -2,24 +2,18 @@
  * The launcher-icon switch of the Android host ("Changeicon"), nothing in a browser, the recording
  * fake with VITE_PLATFORM_FAKES=1.
  */
-import { chooseImplementation } from '../choose';
+import { chooseOnce } from '../choose';
 import type { LauncherIcon } from './types';
 
 export type { LauncherIcon } from './types';
 
-/** Made once: callers that ask at the same time share one instance. */
-let icon: Promise<LauncherIcon> | undefined;
+const icon = chooseOnce<LauncherIcon>({
+  fake: async () => new (await import('./fake')).FakeLauncherIcon(),
+  native: async () => new (await import('./capacitor')).CapacitorLauncherIcon(),
+  web: async () => new (await import('./web')).WebLauncherIcon(),
+});
 
-export function launcherIcon(): Promise<LauncherIcon> {
-  icon ??= chooseImplementation<LauncherIcon>({
-    fake: async () => new (await import('./fake')).FakeLauncherIcon(),
-    native: async () => new (await import('./capacitor')).CapacitorLauncherIcon(),
-    web: async () => new (await import('./web')).WebLauncherIcon(),
-  });
-  return icon;
-}
+export const launcherIcon = icon.get;
 
 /** Tests put their own in place (undefined picks the build's one again). */
-export function setLauncherIcon(value: LauncherIcon | undefined): void {
-  icon = value ? Promise.resolve(value) : undefined;
-}
+export const setLauncherIcon = icon.set;

@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { CameraPosition, MapEvents, MapsService, MapType, MapView } from './types';
 
 /** What the offline map recorded, and a user's pan, through `window.__kivoFakes.maps`. */
@@ -42,10 +43,7 @@ export class FakeMaps implements MapsService {
       centre: undefined,
       panTo: (latitude, longitude) => this.pan?.(latitude, longitude),
     };
-    if (typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {})['maps'] = this.controls;
-    }
+    registerFake('maps', this.controls);
   }
 
   async create(element: HTMLElement, initial: CameraPosition, events: MapEvents, label: string): Promise<MapView> {

@@ -2,25 +2,22 @@
  * The map view: the maps SDK on a phone, the offline fake (a grid that moves) in the demo, the
  * tests and a plain browser. Loaded with the map point picker.
  */
-import { Capacitor } from '@capacitor/core';
 import { config } from '@/base/config';
+import { chooseOnce } from '../choose';
 import type { MapsService } from './types';
 
 export type { CameraPosition, MapEvents, MapsService, MapType, MapView } from './types';
 export type { MapsFakeControls } from './fake';
 
-/** Made once: callers that ask at the same time share one instance. */
-let service: Promise<MapsService> | undefined;
+const loadFake = async () => new (await import('./fake')).FakeMaps();
 
-export function mapsService(): Promise<MapsService> {
-  service ??=
-    config.platformFakes || !Capacitor.isNativePlatform()
-      ? import('./fake').then((m) => new m.FakeMaps())
-      : import('./capacitor').then((m) => new m.CapacitorMaps(config.mapsApiKey));
-  return service;
-}
+const maps = chooseOnce<MapsService>({
+  fake: loadFake,
+  native: async () => new (await import('./capacitor')).CapacitorMaps(config.mapsApiKey),
+  web: loadFake,
+});
+
+export const mapsService = maps.get;
 
 /** Tests put their own maps in place (undefined picks the build's one again). */
-export function setMapsService(value: MapsService | undefined): void {
-  service = value ? Promise.resolve(value) : undefined;
-}
+export const setMapsService = maps.set;

@@ -1,23 +1,13 @@
-import { AppLauncher } from '@capacitor/app-launcher';
+import { appOpens, handToApp } from '../url-launcher/capacitor';
 import { isPhoneAppAddress, type PhoneApps } from './types';
 
-/** Android's dialler and map apps, as the launcher finds them. */
+/** Android's dialler and map apps, as the launcher finds them; nothing else opens here. */
 export class CapacitorPhoneApps implements PhoneApps {
   async canOpen(url: string): Promise<boolean> {
-    if (!isPhoneAppAddress(url)) return false;
-    try {
-      return (await AppLauncher.canOpenUrl({ url })).value;
-    } catch {
-      return false;
-    }
+    return isPhoneAppAddress(url) && appOpens(url).catch(() => false);
   }
 
   async open(url: string): Promise<boolean> {
-    if (!isPhoneAppAddress(url)) return false;
-    try {
-      return (await AppLauncher.openUrl({ url })).completed;
-    } catch {
-      return false;
-    }
+    return isPhoneAppAddress(url) && handToApp(url).catch(() => false);
   }
 }

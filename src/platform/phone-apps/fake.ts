@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import { isPhoneAppAddress, type PhoneApps } from './types';
 
 export interface PhoneAppsFakeControls {
@@ -12,10 +13,7 @@ export class FakePhoneApps implements PhoneApps {
   readonly controls: PhoneAppsFakeControls = { installed: ['tel:'], opened: [] };
 
   constructor(register = true) {
-    if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).phoneApps = this.controls;
-    }
+    if (register) registerFake('phoneApps', this.controls);
   }
 
   async canOpen(url: string): Promise<boolean> {

@@ -1,22 +1,20 @@
 /** The dialler and map apps, or with VITE_PLATFORM_FAKES=1 a phone that tests steer. Loaded on demand. */
-import { config } from '@/base/config';
+import { chooseOnce } from '../choose';
 import type { PhoneApps } from './types';
 
 export { isPhoneAppAddress, type PhoneApps } from './types';
 export type { PhoneAppsFakeControls } from './fake';
 
-let service: PhoneApps | undefined;
+/** The plugin serves the phone and the browser alike. */
+const loadCapacitor = async () => new (await import('./capacitor')).CapacitorPhoneApps();
 
-export async function phoneAppsService(): Promise<PhoneApps> {
-  if (!service) {
-    service = config.platformFakes
-      ? new (await import('./fake')).FakePhoneApps()
-      : new (await import('./capacitor')).CapacitorPhoneApps();
-  }
-  return service;
-}
+const phoneApps = chooseOnce<PhoneApps>({
+  fake: async () => new (await import('./fake')).FakePhoneApps(),
+  native: loadCapacitor,
+  web: loadCapacitor,
+});
+
+export const phoneAppsService = phoneApps.get;
 
 /** Tests put their own apps in place. */
-export function setPhoneAppsService(value: PhoneApps | undefined): void {
-  service = value;
-}
+export const setPhoneAppsService = phoneApps.set;

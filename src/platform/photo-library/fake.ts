@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { PhotoLibrary } from './types';
 
 export interface PhotoLibraryFakeControls {
@@ -11,10 +12,7 @@ export class FakePhotoLibrary implements PhotoLibrary {
   readonly controls: PhotoLibraryFakeControls = { refuse: false, saved: [] };
 
   constructor() {
-    if (typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {})['photoLibrary'] = this.controls;
-    }
+    registerFake('photoLibrary', this.controls);
   }
 
   async requestPermission(): Promise<boolean> {

@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { LocalNotice, NotificationChannel, PushMessage, PushPermission, PushService } from './types';
 
 /**
@@ -51,18 +52,13 @@ export class FakePush implements PushService {
       },
     };
     this.controls = controls;
-    if (typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      const fakes = (w.__kivoFakes ??= {});
-      // Values a test set before the app started apply from the start.
-      const early = fakes['push'];
-      if (typeof early === 'object' && early !== null) {
-        const { token, permission, failPermission } = early as Partial<PushFakeControls>;
-        if ('token' in early) controls.token = token;
-        if (permission !== undefined) controls.permission = permission;
-        if (failPermission !== undefined) controls.failPermission = failPermission;
-      }
-      fakes['push'] = controls;
+    // Values a test set before the app started apply from the start.
+    const early = registerFake('push', controls);
+    if (typeof early === 'object' && early !== null) {
+      const { token, permission, failPermission } = early as Partial<PushFakeControls>;
+      if ('token' in early) controls.token = token;
+      if (permission !== undefined) controls.permission = permission;
+      if (failPermission !== undefined) controls.failPermission = failPermission;
     }
   }
 

@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { RemoteConfigFacility } from './types';
 
 /** What the offline facility serves, set by tests through `window.__kivoFakes.remoteConfig`. */
@@ -15,16 +16,11 @@ export class FakeRemoteConfig implements RemoteConfigFacility {
   private active: Record<string, string> = {};
 
   constructor() {
-    if (typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      const fakes = (w.__kivoFakes ??= {});
-      const early = fakes['remoteConfig'];
-      if (typeof early === 'object' && early !== null) {
-        const { values, failFetch } = early as Partial<RemoteConfigFakeControls>;
-        if (values) this.controls.values = { ...values };
-        if (failFetch !== undefined) this.controls.failFetch = failFetch;
-      }
-      fakes['remoteConfig'] = this.controls;
+    const early = registerFake('remoteConfig', this.controls);
+    if (typeof early === 'object' && early !== null) {
+      const { values, failFetch } = early as Partial<RemoteConfigFakeControls>;
+      if (values) this.controls.values = { ...values };
+      if (failFetch !== undefined) this.controls.failFetch = failFetch;
     }
   }
 

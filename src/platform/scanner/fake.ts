@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import { decodeSymbol } from './decode';
 import type { ScanResult, ScannerService, ScannerSession } from './types';
 
@@ -62,10 +63,7 @@ export class FakeScanner implements ScannerService {
         deliver({ text });
       },
     };
-    if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).scanner = this.controls;
-    }
+    if (register) registerFake('scanner', this.controls);
   }
 
   private deliver(result: ScanResult): void {

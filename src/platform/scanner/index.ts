@@ -2,24 +2,22 @@
  * The camera QR and bar-code scanner: ML Kit on the phone (a video element in a browser), or with
  * VITE_PLATFORM_FAKES=1 a camera that tests show pictures to. Loaded on demand by the scan page.
  */
-import { config } from '@/base/config';
+import { chooseOnce } from '../choose';
 import type { ScannerService } from './types';
 
 export type { ScanResult, ScannerService, ScannerSession } from './types';
 export type { ScannerFakeControls } from './fake';
 
-let service: ScannerService | undefined;
+/** One implementation for the phone and the browser: it picks ML Kit or the video element itself. */
+const loadCapacitor = async () => new (await import('./capacitor')).CapacitorScanner();
 
-export async function scannerService(): Promise<ScannerService> {
-  if (!service) {
-    service = config.platformFakes
-      ? new (await import('./fake')).FakeScanner()
-      : new (await import('./capacitor')).CapacitorScanner();
-  }
-  return service;
-}
+const scanner = chooseOnce<ScannerService>({
+  fake: async () => new (await import('./fake')).FakeScanner(),
+  native: loadCapacitor,
+  web: loadCapacitor,
+});
+
+export const scannerService = scanner.get;
 
 /** Tests put their own scanner in place. */
-export function setScannerService(value: ScannerService | undefined): void {
-  service = value;
-}
+export const setScannerService = scanner.set;

@@ -1,6 +1,6 @@
-import { Clipboard } from '@capacitor/clipboard';
 import { Share } from '@capacitor/share';
 import { errorText, log } from '@/base/log';
+import { CapacitorClipboard } from '../clipboard/capacitor';
 import type { ShareOutcome, ShareService } from './types';
 
 function isCancel(error: unknown): boolean {
@@ -10,7 +10,7 @@ function isCancel(error: unknown): boolean {
 
 async function copy(text: string): Promise<ShareOutcome> {
   try {
-    await Clipboard.write({ string: text });
+    await new CapacitorClipboard().copyText(text);
     return 'copied';
   } catch (error) {
     log(`❌ Share: copying failed: ${errorText(error)}`);

@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { ShareOutcome, ShareService } from './types';
 
 export interface ShareFakeControls {
@@ -12,10 +13,7 @@ export class FakeShare implements ShareService {
   readonly controls: ShareFakeControls = { shared: [], outcome: 'shared' };
 
   constructor(register = true) {
-    if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      (w.__kivoFakes ??= {}).share = this.controls;
-    }
+    if (register) registerFake('share', this.controls);
   }
 
   async shareText(text: string): Promise<ShareOutcome> {

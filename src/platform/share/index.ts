@@ -2,23 +2,21 @@
  * The share service: the system share sheet with a clipboard fallback, or the offline fake with
  * VITE_PLATFORM_FAKES=1. Loaded on demand by the screens that share.
  */
-import { config } from '@/base/config';
+import { chooseOnce } from '../choose';
 import type { ShareService } from './types';
 
 export type { ShareOutcome, ShareService } from './types';
 
-let service: ShareService | undefined;
+/** The plugin serves the phone and the browser alike. */
+const loadCapacitor = async () => new (await import('./capacitor')).CapacitorShare();
 
-export async function shareService(): Promise<ShareService> {
-  if (!service) {
-    service = config.platformFakes
-      ? new (await import('./fake')).FakeShare()
-      : new (await import('./capacitor')).CapacitorShare();
-  }
-  return service;
-}
+const share = chooseOnce<ShareService>({
+  fake: async () => new (await import('./fake')).FakeShare(),
+  native: loadCapacitor,
+  web: loadCapacitor,
+});
+
+export const shareService = share.get;
 
 /** Tests put their own service in place. */
-export function setShareService(value: ShareService | undefined): void {
-  service = value;
-}
+export const setShareService = share.set;

@@ -1,3 +1,4 @@
+import { registerFake } from '../fake-registry';
 import type { UrlLauncher } from './types';
 
 export interface UrlLauncherFakeControls {
@@ -14,14 +15,10 @@ export class FakeUrlLauncher implements UrlLauncher {
   readonly controls: UrlLauncherFakeControls = { opened: [], openable: ['https:', 'http:'] };
 
   constructor(register = true) {
-    if (register && typeof window !== 'undefined') {
-      const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-      const fakes = (w.__kivoFakes ??= {});
-      // A test may say before the app starts which apps are installed.
-      const seeded = fakes['urlLauncher'] as Partial<UrlLauncherFakeControls> | undefined;
-      if (Array.isArray(seeded?.openable)) this.controls.openable = seeded.openable.filter((p) => typeof p === 'string');
-      fakes['urlLauncher'] = this.controls;
-    }
+    if (!register) return;
+    // A test may say before the app starts which apps are installed.
+    const seeded = registerFake('urlLauncher', this.controls) as Partial<UrlLauncherFakeControls> | undefined;
+    if (Array.isArray(seeded?.openable)) this.controls.openable = seeded.openable.filter((p) => typeof p === 'string');
   }
 
   async canOpen(address: string): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { useHolderState } from '@/base/state-holder';
+import { registerFake } from '../fake-registry';
 import type { VideoController } from './controller';
 
 export interface VideoFakeInfo {
@@ -44,10 +45,7 @@ const controls: VideoFakeControls = {
   },
 };
 
-if (typeof window !== 'undefined') {
-  const w = window as unknown as { __kivoFakes?: Record<string, unknown> };
-  (w.__kivoFakes ??= {}).video = controls;
-}
+registerFake('video', controls);
 
 /** An offline stand-in for the embedded player: shows what it would play and whether it plays. */
 export default function FakeVideoSurface({ controller }: { controller: VideoController }): ReactElement {
