@@ -1,10 +1,11 @@
 import { useState, type ReactElement } from 'react';
-import { IonIcon, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { openDialog } from '@/core/ui/overlay-store';
 import { Line } from '@/core/ui/line';
 import type { ShowModel } from '../api/show-model';
 import './vip-zoom-confirmation-dialog.css';
+import { Spinner } from '@/core/ui';
 
 function RoomPicture({ address }: { address: string | undefined }): ReactElement {
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>(address ? 'loading' : 'failed');
@@ -17,7 +18,7 @@ function RoomPicture({ address }: { address: string | undefined }): ReactElement
   }
   return (
     <div className="vip-zoom__picture">
-      {state === 'loading' ? <IonSpinner name="crescent" className="vip-zoom__spinner" /> : null}
+      {state === 'loading' ? <Spinner className="vip-zoom__spinner" /> : null}
       <img src={address} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} hidden={state !== 'shown'} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type TouchEvent } from 'react';
 import { errorText } from '@/base/log';
@@ -12,6 +12,7 @@ import type { PromotionCategory } from '../api/promotion-category';
 import type { PromotionItem } from '../api/promotion-item';
 import { openNewsDetail } from './open-news-detail';
 import './promotion-page.css';
+import { Spinner } from '@/core/ui';
 
 export interface PromotionPageProps {
   /** True when shown as the home tab (no back arrow). */
@@ -60,7 +61,7 @@ export function NewsListWidget({ categoryId }: { categoryId: string }): ReactEle
   if (state.status === AppStatus.inProcess) {
     return (
       <div className="promotion-center">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   }
@@ -154,7 +155,7 @@ export function PromotionScreen({ isHomeTab }: { isHomeTab: boolean }): ReactEle
 
   let body: ReactElement;
   if (loading) {
-    body = <div className="promotion-center promotion-center--page"><IonSpinner name="crescent" /></div>;
+    body = <div className="promotion-center promotion-center--page"><Spinner /></div>;
   } else if (state.status === AppStatus.fails) {
     body = (
       <div className="promotion-center promotion-center--page" role="alert">

@@ -1,8 +1,9 @@
-import { IonButton, IonSpinner } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { AppStatus } from '@/core/auth';
 import type { LoadState } from '@/core/state';
 import './other.css';
+import { Spinner } from '@/core/ui';
 
 export interface LoadViewProps<T> {
   state: LoadState<T>;
@@ -20,7 +21,7 @@ export function LoadView<T>({ state, retryText, onRetry, emptyText, isEmpty, chi
   if (state.status === AppStatus.inProcess) {
     return (
       <div className="other-center">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   }

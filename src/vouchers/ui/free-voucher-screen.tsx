@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
@@ -11,6 +11,7 @@ import type { PromotionItem } from '@/news';
 import { loadFreeVouchers } from '@/vouchers/api/free-vouchers';
 import './vouchers.css';
 import './free-voucher.css';
+import { Spinner } from '@/core/ui';
 
 /** "dd/MM/yyyy" of the publication date, the text itself when it is no date, nothing when empty. */
 function validity(publishOnDate: string | undefined): string {
@@ -54,7 +55,7 @@ export function FreeVoucherScreen(): ReactElement {
   if (state.status === AppStatus.inProcess) {
     body = (
       <div className="voucher-center" role="status">
-        <IonSpinner name="crescent" />
+        <Spinner />
       </div>
     );
   } else if (state.status === AppStatus.fails) {

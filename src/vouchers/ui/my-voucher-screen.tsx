@@ -1,4 +1,4 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { addOutline, giftOutline, logInOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type TouchEvent } from 'react';
 import { errorText, log } from '@/base/log';
@@ -7,7 +7,7 @@ import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
 import { usePageDepth } from '@/core/routing';
 import { useLoad } from '@/core/state';
-import { USnackBar } from '@/core/ui';
+import { Spinner, USnackBar } from '@/core/ui';
 import { AppBar } from '@/kit/views';
 import { ApiService, failureText } from '@/vouchers/api/api-service';
 import type { VoucherModel } from '@/vouchers/api/voucher-model';
@@ -155,7 +155,7 @@ export function MyVoucherScreen(): ReactElement {
   if (loading) {
     body = (
       <div className="voucher-center" role="status" aria-label={t('FilmBooking.Loading')}>
-        <IonSpinner name="crescent" className="voucher-spinner" />
+        <Spinner className="voucher-spinner" />
       </div>
     );
   } else if (showPages) {

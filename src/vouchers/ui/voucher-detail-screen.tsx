@@ -1,4 +1,4 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@ionic/react';
 import type { ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
@@ -9,6 +9,7 @@ import { ApiService, failureText } from '@/vouchers/api/api-service';
 import { VoucherStatus, type VoucherModel } from '@/vouchers/api/voucher-model';
 import { UseVoucherScreen } from './lazy-screens';
 import './vouchers.css';
+import { Spinner } from '@/core/ui';
 
 export interface VoucherDetailScreenProps {
   /** The voucher's code, as a notification or banner names it. */
@@ -38,7 +39,7 @@ export function VoucherDetailScreen({ id }: VoucherDetailScreenProps): ReactElem
 
   let body: ReactElement;
   if (state.status === AppStatus.inProcess) {
-    body = <IonSpinner name="crescent" className="voucher-spinner" />;
+    body = <Spinner className="voucher-spinner" />;
   } else if (state.status === AppStatus.fails) {
     body = <p role="alert">{t('Voucher.LoadVoucherError', { error: state.error })}</p>;
   } else if (!found?.signedIn) {

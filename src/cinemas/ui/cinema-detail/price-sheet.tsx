@@ -1,10 +1,11 @@
-import { IonIcon, IonModal, IonSpinner } from '@ionic/react';
+import { IonIcon, IonModal } from '@ionic/react';
 import parse from 'html-react-parser';
 import { closeOutline } from 'ionicons/icons';
 import { useMemo, type ReactElement } from 'react';
 import { config } from '@/base/config';
 import { useT } from '@/core/language';
 import { sanitizePriceHtml } from './price-html';
+import { Spinner } from '@/core/ui';
 
 export interface PriceSheetProps {
   open: boolean;
@@ -32,7 +33,7 @@ export function PriceSheet({ open, html, onClose }: PriceSheetProps): ReactEleme
         <div className="price-sheet__body" data-testid="cinema_price_webview">
           {html === undefined ? (
             <div className="price-sheet__center" role="status">
-              <IonSpinner name="crescent" />
+              <Spinner />
             </div>
           ) : content === undefined ? (
             <p className="price-sheet__center price-sheet__none">Không có thông tin giá vé</p>

@@ -1,10 +1,10 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, IonSpinner, type RefresherEventDetail } from '@ionic/react';
+import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { calendarOutline, checkmarkCircle, checkmarkCircleOutline, helpCircle, listOutline, refreshOutline, time, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
 import { useLoad } from '@/core/state';
-import { USnackBar } from '@/core/ui';
+import { Spinner, USnackBar } from '@/core/ui';
 import { AppBar } from '@/kit/views';
 import { ApiService, failureText } from '@/vouchers/api/api-service';
 import { VoucherStatus, type VoucherModel } from '@/vouchers/api/voucher-model';
@@ -76,7 +76,7 @@ export function HistoryVoucherScreen(): ReactElement {
   if (state.status === AppStatus.inProcess) {
     body = (
       <div className="voucher-center" role="status">
-        <IonSpinner name="crescent" className="voucher-spinner" />
+        <Spinner className="voucher-spinner" />
         <p className="history-loading">{t('Voucher.LoadingHistory')}</p>
       </div>
     );
