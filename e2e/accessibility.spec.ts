@@ -97,8 +97,15 @@ test('every tab of the home, a film detail with its trailer, and the log-in page
   const play = detail.getByRole('button', { name: /^Xem trailer phim / });
   await play.focus();
   await page.keyboard.press(' ');
-  await expect(topPage(page).locator('[data-screen="TrailerPlayer"]')).toBeVisible();
+  const trailer = topPage(page).locator('[data-screen="TrailerPlayer"]');
+  await expect(trailer).toBeVisible();
   await expectAccessible(page, 'the trailer player');
+  // Its hidden controls are reached by keyboard, and show while the focus is in them.
+  const settings = trailer.getByRole('button', { name: 'Cài đặt video' });
+  await settings.focus();
+  await expect(trailer.locator('.trailer-controls-layer')).toHaveCSS('opacity', '1');
+  await expect(trailer.getByRole('button', { name: /^(Tạm dừng|Phát)$/ })).toBeVisible();
+  await expectAccessible(page, 'the trailer player with its controls');
 
   await page.evaluate(() => localStorage.clear());
   await page.goto('/login');

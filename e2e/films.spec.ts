@@ -17,6 +17,26 @@ test.beforeEach(async ({ page, request }) => {
   await startClock(page, request);
 });
 
+/** A finger put down on the film detail's page at its top and moved down by `by` pixels. */
+async function pull(page: Page, by: number): Promise<void> {
+  await page.evaluate(async (distance) => {
+    const content = document.querySelector<HTMLIonContentElement>('[data-screen="FilmDetailScreen"] ion-content');
+    const scroller = await content?.getScrollElement();
+    if (!scroller) throw new Error('no film detail page');
+    const at = (y: number) => [new Touch({ identifier: 1, target: scroller, clientX: 200, clientY: y })];
+    scroller.dispatchEvent(new TouchEvent('touchstart', { touches: at(300), bubbles: true }));
+    scroller.dispatchEvent(new TouchEvent('touchmove', { touches: at(300 + distance), bubbles: true }));
+  }, by);
+}
+
+async function release(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('[data-screen="FilmDetailScreen"] ion-content');
+    const scroller = await content?.getScrollElement();
+    scroller?.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  });
+}
+
 function schedule(page: Page) {
   return topPage(page).locator('[data-screen="MovieSchedule"]');
 }
@@ -53,6 +73,24 @@ test('the film tab: coming soon, a film with its trailer and share link, then a 
   await expect(detail.getByRole('heading', { name: 'Đảo Hoang Bí Ẩn' })).toBeVisible();
   await expect(detail.getByText('118 phút')).toBeVisible();
 
+  // Pulled down at its top, the header's background grows from its top edge and the page below
+  // moves with it, without a layout change; let go, both settle back.
+  const header = detail.locator('.film-detail-header');
+  const headerBox = await header.boundingBox();
+  expect(headerBox?.height).toBe(370);
+  await pull(page, 100);
+  await expect(detail.locator('.film-detail-background')).toHaveCSS('transform', /^matrix\(1\.1351/);
+  expect(await header.boundingBox()).toEqual(headerBox);
+  await release(page);
+  await expect(detail.locator('.film-detail-background')).toHaveCSS('transform', 'none');
+  // Scrolled away, the header leaves the bar pinned on its own filled backdrop.
+  const bar = detail.locator('.film-detail-toolbar');
+  await expect(bar).toHaveCSS('--bar-fill', '0');
+  await detail.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToPoint(0, 400));
+  await expect(bar).toHaveCSS('--bar-fill', '1');
+  expect((await bar.boundingBox())?.y).toBe(0);
+  await detail.locator('ion-content').evaluate((el: HTMLIonContentElement) => el.scrollToTop());
+
   // Sharing hands over the film's web link alone.
   await detail.getByTestId('film-share').tap();
   await expect.poll(() => sharedTexts(page)).toEqual([expect.stringMatching(/\/chi-tiet-phim\.htm\?gf=[^&\s]+$/)]);
@@ -65,6 +103,10 @@ test('the film tab: coming soon, a film with its trailer and share link, then a 
   await expect(player).toHaveAttribute('data-state', 'playing');
   await expect(player).toContainText('Di8oP5sLk3m');
   await expect(trailer.getByTestId('trailer-stage')).toHaveAttribute('data-fullscreen', 'true');
+  // The controls show on a touch, the video's title over them.
+  await trailer.getByTestId('trailer-controls').tap();
+  await expect(trailer.getByTestId('trailer-controls')).toHaveAttribute('data-shown', 'true');
+  await expect(trailer.locator('.trailer-top-title')).toHaveText(/\S/);
   await trailer.getByTestId('trailer-exit-full').tap();
   await expect(trailer.getByText('Đảo Hoang Bí Ẩn')).toBeVisible();
   await trailer.getByTestId('trailer-close').tap();

@@ -1,5 +1,12 @@
 import { StateHolder } from '@/base/state-holder';
-import type { VideoPlayerEvent, VideoPlayerSettings, VideoPlayerState, VideoSurfaceCommands } from './types';
+import type { VideoPlayerEvent, VideoPlayerSettings, VideoPlayerState, VideoProgress, VideoSurfaceCommands } from './types';
+
+/** The playing position, in a holder of its own so that only the views that draw it redraw with it. */
+export class VideoProgressHolder extends StateHolder<VideoProgress> {
+  report(progress: VideoProgress): void {
+    this.emit(progress);
+  }
+}
 
 export const defaultVideoSettings: VideoPlayerSettings = {
   autoplay: true,
@@ -16,6 +23,7 @@ export const defaultVideoSettings: VideoPlayerSettings = {
  */
 export class VideoController extends StateHolder<VideoPlayerState> {
   readonly settings: VideoPlayerSettings;
+  readonly progress = new VideoProgressHolder({ currentSeconds: 0, durationSeconds: 0 });
   private surface: VideoSurfaceCommands | undefined;
   private readonly handlers: Record<VideoPlayerEvent, Set<() => void>> = { ready: new Set(), ended: new Set() };
   private released = false;
@@ -45,6 +53,12 @@ export class VideoController extends StateHolder<VideoPlayerState> {
     if (this.released) return;
     this.emit({ ...this.state, videoId, loads: this.state.loads + 1, playing: this.settings.autoplay });
     this.surface?.load(videoId, startSeconds);
+  }
+
+  play(): void {
+    if (this.released) return;
+    this.surface?.play();
+    this.emit({ ...this.state, playing: true });
   }
 
   pause(): void {
@@ -80,6 +94,13 @@ export class VideoController extends StateHolder<VideoPlayerState> {
   reportTitle(title: string): void {
     if (this.released || this.state.title === title) return;
     this.emit({ ...this.state, title });
+  }
+
+  reportProgress(currentSeconds: number, durationSeconds: number): void {
+    if (this.released) return;
+    const last = this.progress.state;
+    if (last.currentSeconds === currentSeconds && last.durationSeconds === durationSeconds) return;
+    this.progress.report({ currentSeconds, durationSeconds });
   }
 
   reportEnded(): void {

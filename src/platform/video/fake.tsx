@@ -23,6 +23,8 @@ export interface VideoFakeControls {
   ready(title?: string): void;
   /** Makes the player on screen report the end of the video. */
   end(): void;
+  /** Makes the player on screen report where it is in the video. */
+  progress(currentSeconds: number, durationSeconds: number): void;
 }
 
 let shown: { controller: VideoController; commands: string[] } | undefined;
@@ -43,6 +45,9 @@ const controls: VideoFakeControls = {
   end() {
     shown?.controller.reportEnded();
   },
+  progress(currentSeconds, durationSeconds) {
+    shown?.controller.reportProgress(currentSeconds, durationSeconds);
+  },
 };
 
 registerFake('video', controls);
@@ -56,6 +61,7 @@ export default function FakeVideoSurface({ controller }: { controller: VideoCont
     shown = { controller, commands };
     controller.attach({
       load: (videoId, startSeconds) => commands.push(`load ${videoId} ${startSeconds}`),
+      play: () => commands.push('play'),
       pause: () => commands.push('pause'),
     });
     const timer = controls.autoReady ? window.setTimeout(() => controls.ready(), controls.readyDelayMs) : undefined;

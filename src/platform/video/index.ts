@@ -1,4 +1,4 @@
 /** The embedded trailer player: a controller per video and the surface that shows it. */
-export { VideoController, defaultVideoSettings } from './controller';
+export { VideoController, VideoProgressHolder, defaultVideoSettings } from './controller';
 export { VideoSurface, type VideoSurfaceProps } from './surface';
-export type { VideoPlayerEvent, VideoPlayerSettings, VideoPlayerState, VideoSurfaceCommands } from './types';
+export type { VideoPlayerEvent, VideoPlayerSettings, VideoPlayerState, VideoProgress, VideoSurfaceCommands } from './types';

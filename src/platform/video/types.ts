@@ -25,7 +25,15 @@ export interface VideoPlayerState {
 /** The operations a player surface offers its controller. */
 export interface VideoSurfaceCommands {
   load(videoId: string, startSeconds: number): void;
+  play(): void;
   pause(): void;
+}
+
+/** Where the video is, in seconds; reported often, so it is held apart from the player's state. */
+export interface VideoProgress {
+  readonly currentSeconds: number;
+  /** 0 until the player knows the video's length. */
+  readonly durationSeconds: number;
 }
 
 export type VideoPlayerEvent = 'ready' | 'ended';

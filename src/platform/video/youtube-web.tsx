@@ -15,6 +15,8 @@ function embedUrl(controller: VideoController): string {
     hl: s.captionLanguage,
     start: String(s.startSeconds),
     enablejsapi: '1',
+    // The page draws the controls over the picture itself.
+    controls: '0',
     playsinline: '1',
     rel: '0',
     origin: window.location.origin,
@@ -50,8 +52,12 @@ export default function YoutubeSurface({ controller }: { controller: VideoContro
         if (info === ENDED) controller.reportEnded();
         else controller.reportPlaying(info === PLAYING);
       } else if (name === 'infoDelivery' && typeof info === 'object' && info !== null) {
-        const videoData = (info as { videoData?: { title?: unknown } }).videoData;
+        const { videoData, currentTime, duration } = info as { videoData?: { title?: unknown }; currentTime?: unknown; duration?: unknown };
         if (typeof videoData?.title === 'string' && videoData.title !== '') controller.reportTitle(videoData.title);
+        if (typeof currentTime === 'number') {
+          const known = controller.progress.state.durationSeconds;
+          controller.reportProgress(currentTime, typeof duration === 'number' ? duration : known);
+        }
       }
     };
     window.addEventListener('message', onMessage);
@@ -60,6 +66,7 @@ export default function YoutubeSurface({ controller }: { controller: VideoContro
     current?.addEventListener('load', onLoad);
     controller.attach({
       load: (videoId, startSeconds) => command('loadVideoById', [{ videoId, startSeconds }]),
+      play: () => command('playVideo'),
       pause: () => command('pauseVideo'),
     });
     log('🎬 Trailer: embedded player shown');

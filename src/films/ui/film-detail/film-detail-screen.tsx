@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
-import { Suspense, type ReactElement } from 'react';
+import { Suspense, useRef, type ReactElement, type Ref } from 'react';
 import { appServices } from '@/core/app-services';
 import { Convert } from '@/core/format';
 import { isObject } from '@/base/json';
@@ -18,6 +18,7 @@ import { shareService } from '@/platform/share';
 import { extractYouTubeId, filmShareLink } from '../film-links';
 import { NewsAndDealsCard } from '../news-and-deals/news-and-deals-card';
 import { TrailerPlayer } from '../lazy-screens';
+import { useStretchyHeader } from './stretchy-header';
 import './film-detail-screen.css';
 
 export interface FilmDetailScreenProps {
@@ -119,34 +120,36 @@ async function shareFilm(film: FilmModel, copiedText: string): Promise<void> {
 }
 
 /** The poster header: a tap anywhere on it plays the trailer (its play button covers it). */
-function FilmHeader({ film }: { film: FilmModel }): ReactElement {
+function FilmHeader({ film, backgroundRef }: { film: FilmModel; backgroundRef: Ref<HTMLDivElement> }): ReactElement {
   const t = useT();
   const poster = film.mainPosterUrl ? film.posterUrl() : '';
   const ageName = film.getAgeName();
   return (
     <div className="film-detail-header">
-      {poster !== '' ? (
-        <div className="film-detail-backdrop">
-          <ImageNetwork src={poster} fit="cover" height={200} />
-        </div>
-      ) : (
-        <div className="film-detail-backdrop film-detail-backdrop-none" />
-      )}
-      <div className="film-detail-shade" />
-      <button
-        type="button"
-        className="film-detail-play"
-        data-testid="film-detail-play"
-        aria-label={t('A11y.PlayTrailer', { name: film.getName() })}
-        onClick={() => playTrailer(film)}
-      />
-      <div className="film-detail-headline">
-        <div className="film-detail-card">
-          {poster !== '' ? <ImageNetwork src={poster} fit="cover" width={100} height={160} borderRadius={5} /> : <div className="film-detail-card-none" />}
-        </div>
-        <div className="film-detail-heading">
-          <h2 className="film-detail-title">{film.getName()}</h2>
-          {ageName !== '' && <span className="film-detail-age">{ageName}</span>}
+      <div className="film-detail-background" ref={backgroundRef}>
+        {poster !== '' ? (
+          <div className="film-detail-backdrop">
+            <ImageNetwork src={poster} fit="cover" height={200} />
+          </div>
+        ) : (
+          <div className="film-detail-backdrop film-detail-backdrop-none" />
+        )}
+        <div className="film-detail-shade" />
+        <button
+          type="button"
+          className="film-detail-play"
+          data-testid="film-detail-play"
+          aria-label={t('A11y.PlayTrailer', { name: film.getName() })}
+          onClick={() => playTrailer(film)}
+        />
+        <div className="film-detail-headline">
+          <div className="film-detail-card">
+            {poster !== '' ? <ImageNetwork src={poster} fit="cover" width={100} height={160} borderRadius={5} /> : <div className="film-detail-card-none" />}
+          </div>
+          <div className="film-detail-heading">
+            <h2 className="film-detail-title">{film.getName()}</h2>
+            {ageName !== '' && <span className="film-detail-age">{ageName}</span>}
+          </div>
         </div>
       </div>
     </div>
@@ -197,6 +200,11 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
   const detail = useLoad(film.filmGroupId ?? '', loadFilmDetail);
   const promotions = useLoad(undefined, loadFilmPromotions);
   const loaded = detail.status === AppStatus.success ? detail.data : undefined;
+  const content = useRef<HTMLIonContentElement>(null);
+  const background = useRef<HTMLDivElement>(null);
+  const below = useRef<HTMLDivElement>(null);
+  const bar = useRef<HTMLDivElement>(null);
+  useStretchyHeader({ content, background, below, bar }, loaded !== undefined);
 
   let body: ReactElement;
   if (detail.status === AppStatus.inProcess) {
@@ -214,8 +222,10 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
   } else {
     body = (
       <>
-        <FilmHeader film={detail.data.film} />
-        <FilmFacts film={detail.data.film} isEnglish={detail.data.isEnglish} promotions={promotions.data ?? []} />
+        <FilmHeader film={detail.data.film} backgroundRef={background} />
+        <div ref={below}>
+          <FilmFacts film={detail.data.film} isEnglish={detail.data.isEnglish} promotions={promotions.data ?? []} />
+        </div>
       </>
     );
   }
@@ -223,8 +233,8 @@ export function FilmDetailScreen({ film }: FilmDetailScreenProps): ReactElement 
   return (
     <IonPage className="film-detail-page" data-screen="FilmDetailScreen">
       <PosterClip />
-      <IonContent>
-        <div className="film-detail-toolbar">
+      <IonContent ref={content}>
+        <div className="film-detail-toolbar" ref={bar}>
           <button type="button" className="film-detail-back light-icon-button" aria-label={t('A11y.Back')} data-testid="back_screen" onClick={() => appServices.navigator?.pop()}>
             <IonIcon icon={arrowBack} aria-hidden="true" />
           </button>

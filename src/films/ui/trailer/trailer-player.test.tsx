@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { VideoController } from '@/platform/video';
 import type { VideoFakeControls } from '@/platform/video/fake';
 import { TrailerPlayer } from './trailer-player';
@@ -73,5 +73,54 @@ describe('TrailerPlayer', () => {
     act(() => fakes().ready());
     act(() => fakes().end());
     expect(fakes().current()).toMatchObject({ loads: 2, playing: true, commands: ['load dQw4w9WgXcQ 0'] });
+  });
+
+  it('shows the controls on a touch and hides them after three seconds, the progress bar running while they are hidden', async () => {
+    await openPlayer('Mai');
+    act(() => fakes().ready('Official trailer'));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    fireEvent.click(screen.getByTestId('trailer-exit-full'));
+    act(() => fakes().progress(30, 120));
+    const controls = screen.getByTestId('trailer-controls');
+    expect(controls).toHaveAttribute('data-shown', 'false');
+    expect(screen.getByTestId('trailer-progress').firstElementChild).toHaveStyle({ transform: 'scaleX(0.25)' });
+
+    fireEvent.pointerDown(controls);
+    expect(controls).toHaveAttribute('data-shown', 'true');
+    expect(screen.queryByTestId('trailer-progress')).toBeNull();
+    expect(within(controls).getByText('Official trailer')).toBeInTheDocument();
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
+    // A second touch starts the three seconds again.
+    fireEvent.pointerDown(controls);
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
+    expect(controls).toHaveAttribute('data-shown', 'true');
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
+    expect(controls).toHaveAttribute('data-shown', 'false');
+    expect(screen.getByTestId('trailer-progress')).toBeInTheDocument();
+  });
+
+  it('pauses and plays again from its controls, and leaves the progress bar out in full screen', async () => {
+    await openPlayer('Mai');
+    act(() => fakes().ready());
+    fireEvent.click(screen.getByTestId('trailer-play-pause'));
+    expect(fakes().current()).toMatchObject({ playing: false, commands: ['pause'] });
+    fireEvent.click(screen.getByTestId('trailer-play-pause'));
+    expect(fakes().current()).toMatchObject({ playing: true, commands: ['pause', 'play'] });
+    fireEvent.click(screen.getByTestId('trailer-enter-full'));
+    expect(screen.getByTestId('trailer-stage')).toHaveAttribute('data-fullscreen', 'true');
+    expect(screen.queryByTestId('trailer-progress')).toBeNull();
+    // The second after ready does not toggle it back.
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(screen.getByTestId('trailer-stage')).toHaveAttribute('data-fullscreen', 'true');
   });
 });

@@ -1,5 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
-import { close, contractOutline } from 'ionicons/icons';
+import { close } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { log } from '@/base/log';
@@ -8,6 +8,7 @@ import { appBar } from '@/kit/views';
 import { useT } from '@/core/language';
 import { VideoController, VideoSurface } from '@/platform/video';
 import { isVideoId } from '../film-links';
+import { TrailerControls } from './trailer-controls';
 import './trailer-player.css';
 
 export interface TrailerPlayerProps {
@@ -42,12 +43,10 @@ function Stage({ controller, title }: { controller: VideoController; title: stri
         <div className="trailer-column">
           {!state.fullScreen && <h2 className="trailer-video-title" data-testid="trailer-video-title">{state.title}</h2>}
           <div className={state.fullScreen ? 'trailer-stage trailer-stage-full' : 'trailer-stage'} data-testid="trailer-stage" data-fullscreen={state.fullScreen}>
-            <VideoSurface controller={controller} />
-            {state.fullScreen && (
-              <button type="button" className="trailer-exit-full light-icon-button" aria-label={t('A11y.ExitFullScreen')} data-testid="trailer-exit-full" onClick={() => controller.toggleFullScreen()}>
-                <IonIcon icon={contractOutline} aria-hidden="true" />
-              </button>
-            )}
+            <div className="trailer-picture">
+              <VideoSurface controller={controller} />
+              <TrailerControls controller={controller} />
+            </div>
           </div>
         </div>
       </IonContent>
