@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import {
   demoMember,
   expect,
+  expectAccessible,
   expectHome,
   openApp,
   prepare,
@@ -72,6 +73,7 @@ test('the film tab: coming soon, a film with its trailer and share link, then a 
   const detail = topPage(page).locator('[data-screen="FilmDetailScreen"]');
   await expect(detail.getByRole('heading', { name: 'Đảo Hoang Bí Ẩn' })).toBeVisible();
   await expect(detail.getByText('118 phút')).toBeVisible();
+  await expectAccessible(page, 'a film detail');
 
   // Pulled down at its top, the header's background grows from its top edge and the page below
   // moves with it, without a layout change; let go, both settle back.
@@ -126,6 +128,7 @@ test('a signed-in member sees the member summary in the bar, which opens the mem
   await expectHome(page);
   const member = schedule(page).getByTestId('member-block');
   await expect(member).toContainText(`Chào ${demoMember.fullName}`);
+  await expectAccessible(page, 'the film tab of a member');
   await expect(schedule(page).getByTestId('login_button_homePage')).toHaveCount(0);
   await member.tap();
   await expect(topPage(page).locator('[data-screen="ResponsiveMemberScreen"]')).toBeVisible();

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   expect,
+  expectAccessible,
   expectHome,
   openApp,
   prepare,
@@ -97,6 +98,12 @@ test('showtimes of a film: nearest first, date and region switches', async ({ pa
   await regions.getByTestId('region-tile').first().click();
   await expect(regionRow).toContainText('Tất cả');
   await expect.poll(() => distances(page)).toEqual(everyCinema);
+
+  // Both screens pass the accessibility check (after the timed list has had its say above).
+  await expectAccessible(page, 'the showtimes of a film');
+  await regionRow.click();
+  await expect(regions.getByTestId('region-tile').first()).toBeVisible();
+  await expectAccessible(page, 'the region choice');
 });
 
 test('a guest tapping a showtime is offered the log-in page', async ({ page }) => {
