@@ -139,10 +139,10 @@ export function MyVoucherScreen(): ReactElement {
   };
 
   const actions = [
-    <button key="add" type="button" className="voucher-bar-action" aria-label={t('Voucher.AddVoucher')} title={t('Voucher.AddVoucher')} onClick={() => void openAdd()}>
+    <button key="add" type="button" className="light-icon-button voucher-bar-action" aria-label={t('Voucher.AddVoucher')} title={t('Voucher.AddVoucher')} onClick={() => void openAdd()}>
       <IonIcon icon={addOutline} aria-hidden="true" />
     </button>,
-    <button key="history" type="button" className="voucher-bar-action" aria-label={t('Voucher.VoucherHistory')} title={t('Voucher.VoucherHistory')} onClick={openHistory}>
+    <button key="history" type="button" className="light-icon-button voucher-bar-action" aria-label={t('Voucher.VoucherHistory')} title={t('Voucher.VoucherHistory')} onClick={openHistory}>
       <IonIcon icon={timeOutline} aria-hidden="true" />
     </button>,
   ];

@@ -152,7 +152,7 @@ export function CinemaDetailScreen({ cinema }: CinemaDetailScreenProps): ReactEl
           {picture ? <ListImageNetwork url={picture} height={250} /> : <div className="cinema-detail__no-photo" />}
           <div className="cinema-detail__shade" />
           <div className="cinema-detail__bar">
-            <button type="button" className="cinema-detail__back" aria-label={t('Common.Back')} onClick={() => appServices.navigator?.pop()}>
+            <button type="button" className="light-icon-button cinema-detail__back" aria-label={t('Common.Back')} onClick={() => appServices.navigator?.pop()}>
               <IonIcon icon={arrowBack} aria-hidden="true" />
             </button>
             <h1 className="cinema-detail__title">{t('ListCinema.Title')}</h1>

@@ -26,7 +26,7 @@ export function PriceSheet({ open, html, onClose }: PriceSheetProps): ReactEleme
       <div className="price-sheet__box">
         <div className="price-sheet__head">
           <h2 id="price-sheet-title">Giá vé</h2>
-          <button type="button" className="cinema-detail__icon-button" aria-label={t('Bt.Close')} onClick={onClose}>
+          <button type="button" className="light-icon-button cinema-detail__icon-button" aria-label={t('Bt.Close')} onClick={onClose}>
             <IonIcon icon={closeOutline} aria-hidden="true" />
           </button>
         </div>

@@ -99,12 +99,12 @@ export function ScanBarCodeScreen(): ReactElement {
         titleColor="#ffffff"
         backgroundColor="#000000"
         leading={
-          <button type="button" className="voucher-bar-action" aria-label={t('Bt.Close')} onClick={close}>
+          <button type="button" className="light-icon-button voucher-bar-action" aria-label={t('Bt.Close')} onClick={close}>
             <IonIcon icon={closeOutline} aria-hidden="true" />
           </button>
         }
         actions={[
-          <button key="flash" type="button" className="voucher-bar-action" aria-label={flashLabel} title={flashLabel} aria-pressed={flash} onClick={() => void toggleFlash()}>
+          <button key="flash" type="button" className="light-icon-button voucher-bar-action" aria-label={flashLabel} title={flashLabel} aria-pressed={flash} onClick={() => void toggleFlash()}>
             <IonIcon icon={flash ? flashOffOutline : flashOutline} aria-hidden="true" />
           </button>,
         ]}
