@@ -149,13 +149,13 @@ export function pagesAt(page: Page, path: string) {
 }
 
 /**
- * Runs axe on what the page shows now and fails on any serious or critical violation.
- * Colour contrast is left out: the chain's palette is fixed (docs/accessibility.md lists the pairs).
- * Call it after each screen has settled. It also fails on any Content Security Policy violation.
+ * Runs axe, every rule on (colour contrast too), on what the page shows now and fails on any
+ * serious or critical violation. Call it after each screen has settled. It also fails on any
+ * Content Security Policy violation.
  */
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
   expectNoPolicyViolations(page);
-  const results = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')}`);
   expect(summary, `accessibility of ${what}`).toEqual([]);

@@ -95,7 +95,7 @@ function showOutcome(success: boolean, message: string, transactionId?: string):
   void UDialog.open<void>(
     (close, titleId) => (
       <div className="seat-outcome" data-testid={success ? 'payment-success-dialog' : 'payment-failure-dialog'}>
-        <h2 className="u-dialog-title" id={titleId} style={{ color: success ? '#0C8720' : '#EF4444' }}>
+        <h2 className="u-dialog-title" id={titleId} style={{ color: success ? '#0C8720' : '#DC2626' }}>
           <IonIcon icon={success ? checkmarkCircle : alertCircle} aria-hidden="true" /> {success ? 'Thanh toán thành công' : 'Thanh toán thất bại'}
         </h2>
         <div className="u-dialog-content">

@@ -1,4 +1,6 @@
-import { CColor } from './colors';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { CColor, TextColor, contrastRatio } from './colors';
 
 // The chain's swatches, ARGB: one row per shade, one column per swatch ("none": the swatch has no such shade).
 const TABLE = `
@@ -34,5 +36,31 @@ describe('CColor', () => {
     ]);
     expect(actual).toEqual(rows);
     expect(rows).toHaveLength(13);
+  });
+});
+
+describe('text colours', () => {
+  const css = readFileSync(resolve(__dirname, 'theme.css'), 'utf8');
+  const property = (name: string) => new RegExp(`--app-${name}:\\s*(#[0-9a-f]{6})`, 'i').exec(css)?.[1]?.toUpperCase();
+
+  it.each([
+    ['#FFFFFF', '#000000', 21],
+    ['#3B82F6', '#FFFFFF', 3.68],
+    ['#808080', '#FFFFFF', 3.95],
+  ])('measures %s on %s at %s:1', (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each(Object.entries(TextColor))('%s reads at 4.5:1 on white, white reads on it, and theme.css agrees', (name, color) => {
+    expect(contrastRatio(color, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    expect(contrastRatio('#FFFFFF', color)).toBeGreaterThanOrEqual(4.5);
+    expect(property(name === 'grey' ? 'grey-text' : name)).toBe(color);
+  });
+
+  it('gives the white app bar titles 4.5:1 over every colour of the bar gradient', () => {
+    const gradient = /\.app-bar \{[^}]*linear-gradient\(to right, ([^)]*)\)/.exec(css)?.[1];
+    const stops = gradient?.split(',').map((s) => s.trim()) ?? [];
+    expect(stops.length).toBeGreaterThanOrEqual(2);
+    for (const stop of stops) expect(contrastRatio('#FFFFFF', stop)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -92,3 +92,33 @@ export class CPref {
     return `#${hex2(mix(r))}${hex2(mix(g))}${hex2(mix(b))}`;
   }
 }
+
+/**
+ * The palette's colours for text and for grounds under white text: each the swatch's nearest shade
+ * that reads at 4.5:1 against white (the swatches' main blue and red, green 600 and the greys 300
+ * and 400 do not). theme.css gives the same values as `--app-*` properties.
+ */
+export const TextColor = Object.freeze({
+  /** Links, text buttons, selected labels; the ground of white button and bar text. */
+  blue: CColor.blue[600],
+  /** Titles and texts of failures; the ground of white text on a warning. */
+  danger: CColor.danger[600],
+  /** Success texts. */
+  green: CColor.green[700],
+  /** Secondary texts, unselected labels, cancel buttons; the snack bar's ground. */
+  grey: CColor.black[500],
+});
+
+function luminance(color: string): number {
+  const [r, g, b] = channels(color).map((c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  }) as [number, number, number, number];
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+/** The contrast ratio of two opaque colours (1 to 21), as accessibility checks measure it. */
+export function contrastRatio(a: string, b: string): number {
+  const [la, lb] = [luminance(a), luminance(b)];
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}

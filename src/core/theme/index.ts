@@ -1,4 +1,4 @@
-export { CColor, CPref, argb, withOpacity } from './colors';
+export { CColor, CPref, TextColor, argb, contrastRatio, withOpacity } from './colors';
 export type { Shade, Swatch, BlackSwatch } from './colors';
 export { CIcon, AssetImage } from './icons';
 export type { CIconName } from './icons';

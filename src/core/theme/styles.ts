@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { CColor, withOpacity } from './colors';
+import { CColor, TextColor, withOpacity } from './colors';
 
 /**
  * A style for an `IonButton` (or any element): Ionic's button custom properties plus plain CSS.
@@ -22,14 +22,15 @@ export class CStyle {
   /** Raised buttons; the theme gives every solid `IonButton` this look too. */
   static get button(): ButtonStyle {
     button ??= Object.freeze({
-      '--background': CColor.blue.value,
-      '--background-activated': CColor.blue[600],
+      // The swatch's readable shade: white text on the main blue reads at 3.7:1 only.
+      '--background': TextColor.blue,
+      '--background-activated': CColor.blue[700],
       '--color': '#FFFFFF',
       '--box-shadow': 'none',
       '--border-radius': '5px',
       '--border-width': '1px',
       '--border-style': 'solid',
-      '--border-color': CColor.blue.value,
+      '--border-color': TextColor.blue,
       '--padding-start': '0',
       '--padding-end': '0',
       '--padding-top': '0',

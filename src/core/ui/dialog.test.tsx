@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { CColor } from '@/core/theme';
+import { TextColor } from '@/core/theme';
 import { OverlayHost } from './overlay-host';
 import { closeAllDialogs } from './overlay-store';
 import { UDialog } from './dialog';
@@ -43,10 +43,10 @@ afterEach(() => {
 });
 
 describe('message dialogs', () => {
-  it('showError: "Cảnh báo" in the danger colour, "Thoát", closes itself after 5 s', async () => {
+  it('showError: "Cảnh báo" in the readable danger colour, "Thoát", closes itself after 5 s', async () => {
     const run = start(() => new UDialog().showError('Sai mật khẩu'));
     const title = screen.getByText('Cảnh báo');
-    expect(title).toHaveStyle({ color: CColor.danger.value });
+    expect(title).toHaveStyle({ color: TextColor.danger });
     expect(screen.getByText('Sai mật khẩu')).toBeInTheDocument();
     expect(screen.getByText('Thoát')).toBeInTheDocument();
     await wait(4_999);

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { CColor } from '@/core/theme';
+import { TextColor } from '@/core/theme';
 import { Line } from './line';
 import { WLoading } from './w-loading';
 import { openDialog, overlayStore } from './overlay-store';
@@ -95,7 +95,7 @@ export class UDialog {
     return this.common(message, 'Thoát', opts.title ?? 'Cảnh báo', {
       onTap: opts.onTap,
       secondTimeOut: 5,
-      titleColor: CColor.danger.value,
+      titleColor: TextColor.danger,
     });
   }
 
@@ -114,7 +114,7 @@ export class UDialog {
       btnCancelOnPress,
       btnCancelStyle,
       btnCancelText = 'Huỷ bỏ',
-      btnOkColor = CColor.blue.value,
+      btnOkColor = TextColor.blue,
       btnOkText = 'Đồng ý',
       showTitle = true,
       text,
@@ -137,7 +137,7 @@ export class UDialog {
               <button
                 type="button"
                 className="u-confirm-half"
-                style={btnCancelStyle ?? { color: CColor.black[300] }}
+                style={btnCancelStyle ?? { color: TextColor.grey }}
                 onClick={() => (btnCancelOnPress ? btnCancelOnPress(closeIt) : closeIt())}
               >
                 {btnCancelText}

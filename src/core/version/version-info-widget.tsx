@@ -2,11 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { alertCircleOutline, checkmarkCircleOutline, refreshCircleOutline, warningOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { VersionStatus } from './version-manager';
+import { TextColor } from '@/core/theme';
 import './version.css';
 
 const LOOK: Record<VersionStatus, { icon: string; color: string; key: string }> = {
-  [VersionStatus.upToDate]: { icon: checkmarkCircleOutline, color: '#16a34a', key: 'Version.UpToDate' },
-  [VersionStatus.updateAvailable]: { icon: refreshCircleOutline, color: '#ea580c', key: 'Version.UpdateAvailable' },
+  [VersionStatus.upToDate]: { icon: checkmarkCircleOutline, color: TextColor.green, key: 'Version.UpToDate' },
+  [VersionStatus.updateAvailable]: { icon: refreshCircleOutline, color: '#c2410c', key: 'Version.UpdateAvailable' },
   [VersionStatus.updateRequired]: { icon: warningOutline, color: '#dc2626', key: 'Version.UpdateRequired' },
   [VersionStatus.checkFailed]: { icon: alertCircleOutline, color: '#6b7280', key: 'Version.CheckFailed' },
 };

@@ -6,7 +6,6 @@ import { usePageDepth } from '@/core/routing/page-context';
 import { usePageHeading } from '@/core/routing/page-heading';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
-import { CColor } from '@/core/theme';
 
 export interface AppBarOptions {
   actions?: ReactNode[];
@@ -18,6 +17,7 @@ export interface AppBarOptions {
   leading?: ReactNode;
   /** Kept for the start view, also when it is empty (50 when absent). */
   leadingWidth?: number;
+  /** White when absent: the bar's blues hold white text at 4.5:1, and no darker text. */
   titleColor?: string;
   /** Laid over the title style; what it sets wins. */
   titleStyle?: CSSProperties;
@@ -53,7 +53,7 @@ export function AppBar(props: AppBarProps): ReactElement {
     isHideLeading = false,
     leading,
     leadingWidth = 50,
-    titleColor = CColor.black.value,
+    titleColor = '#FFFFFF',
     titleStyle,
     toolbarHeight = 60,
   } = props;

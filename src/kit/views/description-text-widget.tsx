@@ -1,5 +1,6 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { TextColor } from '@/core/theme';
 
 export interface DescriptionTextWidgetProps {
   text: string;
@@ -8,7 +9,7 @@ export interface DescriptionTextWidgetProps {
   style?: CSSProperties;
 }
 
-const seeMoreStyle: CSSProperties = { color: '#2196F3', fontSize: 12, fontWeight: 400 };
+const seeMoreStyle: CSSProperties = { color: TextColor.blue, fontSize: 12, fontWeight: 400 };
 
 /**
  * A caption that collapses a long text to its start and a "see more" mark; a tap toggles it. A text

@@ -7,6 +7,7 @@ import { useLoad } from '@/core/state';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
 import { UDialog, USnackBar } from '@/core/ui';
+import { TextColor } from '@/core/theme';
 import { fileUrl } from '@/films';
 import { MemberBar } from '../membership/membership-views';
 import { isVipCode } from '@/account/api/class-progress';
@@ -21,7 +22,6 @@ const RewardPointsScreen = lazy(() => import('../membership/reward-points-screen
 const TransactionHistoryScreen = lazy(() => import('../membership/transaction-history-screen').then((m) => ({ default: m.TransactionHistoryScreen })));
 const MemberCardListScreen = lazy(() => import('../membership/member-card-list-screen').then((m) => ({ default: m.MemberCardListScreen })));
 
-const BLUE = '#3B82F6';
 
 export interface MenuItemData {
   title: string;
@@ -146,7 +146,7 @@ export function ResponsiveMemberScreen(): ReactElement {
         void appServices.authC.logout().catch((error: unknown) => log(`⚠️ log-out failed: ${errorText(error)}`));
         appServices.navigator?.pop();
       },
-      { title: t('Member.Logout'), text: t('Profile.LogoutConfirm'), btnOkText: t('Member.Logout'), btnOkColor: BLUE },
+      { title: t('Member.Logout'), text: t('Profile.LogoutConfirm'), btnOkText: t('Member.Logout'), btnOkColor: TextColor.blue },
     );
   };
 

@@ -2,6 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
 import { useT } from '@/core/language';
 import { AppBar } from '@/kit/views';
+import { TextColor } from '@/core/theme';
 
 export function Centered({ children }: { children: ReactNode }): ReactElement {
   return <div className="membership-center">{children}</div>;
@@ -47,13 +48,21 @@ export function PullToRefresh({ onRefresh }: { onRefresh: () => void }): ReactEl
   );
 }
 
-const BLUE = '#3B82F6';
-const GREY = '#DFDEDE';
-
-/** The app bar of the member pages: a white title on the screen's blue (or the lists' grey). */
+/**
+ * The app bar of the member pages: a white title on the screen's blue (or the lists' grey), each
+ * the palette's shade under which white reads at 4.5:1 (the lists' light grey gave 1.3:1).
+ */
 export function MemberBar(props: { title: string; grey?: boolean; actions?: ReactNode[]; leading?: ReactNode }): ReactElement {
   const { title, grey = false, actions, leading } = props;
-  return <AppBar title={title} titleColor="#FFFFFF" backgroundColor={grey ? GREY : BLUE} actions={actions} leading={leading} />;
+  return (
+    <AppBar
+      title={title}
+      titleColor="#FFFFFF"
+      backgroundColor={grey ? TextColor.grey : TextColor.blue}
+      actions={actions}
+      leading={leading}
+    />
+  );
 }
 
 /** An icon button of a member page's app bar. */
