@@ -149,12 +149,28 @@ export function pagesAt(page: Page, path: string) {
 }
 
 /**
+ * Waits for the page's finite animations (a page fading in, a dialog's entry) to end, so that
+ * colours are measured as they stay, not half faded. Endless ones (spinners) are not waited for.
+ */
+async function settleAnimations(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+}
+
+/**
  * Runs axe, every rule on (colour contrast too), on what the page shows now and fails on any
  * serious or critical violation. Call it after each screen has settled. It also fails on any
  * Content Security Policy violation.
  */
 export async function expectAccessible(page: Page, what = 'page'): Promise<void> {
   expectNoPolicyViolations(page);
+  await settleAnimations(page);
   const results = await new AxeBuilder({ page }).analyze();
   const bad = results.violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   const summary = bad.map((v) => `${v.id} (${v.impact}): ${v.nodes.map((n) => n.target.join(' ')).slice(0, 5).join(', ')}`);

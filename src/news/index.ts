@@ -5,6 +5,7 @@ export { PromotionItem, Content, ParagraphData } from './api/promotion-item';
 export { PromotionCategory } from './api/promotion-category';
 export { contentOf } from './api/content-reply';
 export { contentLinkUrl } from './api/content-link';
+export { publishedDateText } from './api/published-date';
 export { loadCategoryItems, loadNewsCategories, loadOrFail, loadPromotionCategories, loadRecruitment } from './api/content-loaders';
 export { openContentLink, shareContentLink } from './api/content-actions';
 export { loadLatestPromotions } from './api/latest-promotions';

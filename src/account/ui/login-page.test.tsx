@@ -98,6 +98,17 @@ describe('password log-in', () => {
     await vi.waitFor(() => expect(nav.go).toHaveBeenCalledWith('/home'));
   });
 
+  it('sends from the keyboard: Enter moves from the name to the password, and Enter there logs in', async () => {
+    show();
+    await type('username', 'demo@kivo.vn{Enter}');
+    expect(screen.getByLabelText('Mật khẩu')).toHaveFocus();
+    expect(login).not.toHaveBeenCalled();
+    await type('password', 'Kivo@123{Enter}');
+    await vi.waitFor(() => expect(nav.go).toHaveBeenCalledWith('/home'));
+    expect(login).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledWith({ username: 'demo@kivo.vn', password: 'Kivo@123', deviceId: 'dev-1' });
+  });
+
   it('sends nothing for an empty field and leaves the page usable', async () => {
     show();
     await type('username', 'demo@kivo.vn');

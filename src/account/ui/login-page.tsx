@@ -162,7 +162,7 @@ export function LoginPage(): ReactElement {
       <AppBar title={t('Auth.Login')} titleColor="#FFFFFF" />
       <IonContent>
         <div className="login-page">
-          <WForm<MUser> items={items} />
+          <WForm<MUser> items={items} onSubmit={() => void login()} />
           {error ? (
             <div className="login-page__error" role="alert">
               {error}
@@ -184,9 +184,13 @@ export function LoginPage(): ReactElement {
             {t('pages.login.login.log in Facebook').toUpperCase()}
           </button>
           <div className="login-page__or">
-            <Line />
+            <span className="login-page__or-line">
+              <Line />
+            </span>
             <span>Or</span>
-            <Line />
+            <span className="login-page__or-line">
+              <Line />
+            </span>
           </div>
           <button type="button" className="login-page__link is-plain" onClick={() => void appServices.navigator?.push('register')}>
             {t('pages.login.login.No account yet')}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type MouseEvent } from 'react';
 import { createPortal } from 'react-dom';
 import { useT } from '@/core/language';
 import { closeTopDialogOnBack, overlayStore, type DialogEntry } from './overlay-store';
@@ -17,16 +17,17 @@ function DialogFrame({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const t = useT();
   const box = useRef<HTMLDivElement>(null);
 
-  // The focus goes into the dialog when it opens and back where it was when it closes.
+  // The focus goes into the dialog when it opens and back to the control that opened it when it
+  // closes. The host lifts the app's inertness (a layout effect) before this runs on closing.
   useEffect(() => {
-    const before = document.activeElement instanceof HTMLElement ? document.activeElement : null;
     const el = box.current;
     const first = el?.querySelector<HTMLElement>(FOCUSABLE) ?? el;
     first?.focus({ preventScroll: true });
+    const opener = entry.opener;
     return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
     };
-  }, []);
+  }, [entry]);
   const loading = entry.kind === 'loading';
   const onBarrier = (e: MouseEvent<HTMLDivElement>) => {
     if (e.target === e.currentTarget && entry.dismissible) entry.close();
@@ -75,9 +76,10 @@ export function OverlayHost() {
 
   useEffect(() => overlayStore.hostMounted(), []);
 
-  // While a dialog is open the app under it takes no focus and is not read.
+  // While a dialog is open the app under it takes no focus and is not read. A layout effect: the
+  // app must take focus again by the time a closing dialog hands it back.
   const modal = dialogs.length > 0;
-  useEffect(() => {
+  useLayoutEffect(() => {
     const app = document.getElementById('root');
     if (!modal || !app) return;
     app.inert = true;

@@ -11,6 +11,8 @@ export interface DialogEntry {
   readonly render: () => ReactNode;
   /** Closes this dialog (no result); does nothing once it has closed. */
   readonly close: () => void;
+  /** The control that had the focus when the dialog was asked for; it gets it back on closing. */
+  readonly opener: HTMLElement | null;
 }
 
 export interface SnackEntry {
@@ -87,6 +89,7 @@ export function openDialog<R>(
     resolve(result);
   };
   const dismissible = opts.dismissible ?? true;
+  const focused = typeof document === 'undefined' ? null : document.activeElement;
   const entry: DialogEntry = {
     id,
     kind: opts.kind ?? 'dialog',
@@ -94,6 +97,7 @@ export function openDialog<R>(
     backClosable: opts.backClosable ?? dismissible,
     render: () => render(close, id),
     close: () => close(),
+    opener: focused instanceof HTMLElement && focused !== document.body ? focused : null,
   };
   set({ ...snapshot, dialogs: [...snapshot.dialogs, entry] });
   return {

@@ -11,7 +11,10 @@ export interface FieldHandle {
 /** The form a field registers with; fields of a select sheet or the map's coordinate row stand in none. */
 export interface FormScope {
   register(name: string, handle: FieldHandle): () => void;
-  /** The keyboard's "next" action of a field: the focus goes to the next field of the form. */
+  /**
+   * The keyboard's "next" action of a field: the focus goes to the next field of the form; in the
+   * last one it sends the form, when the form has a send action.
+   */
   focusNext(name: string): void;
 }
 

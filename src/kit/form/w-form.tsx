@@ -26,6 +26,8 @@ export interface WFormProps {
   builder?: (views: Readonly<Record<string, ReactNode>>) => ReactNode | undefined;
   /** Called once at set-up with the text controls of the fields by item name. */
   onInit?: (controllers: FormControllers) => void;
+  /** Enter in the form's last field runs it, as the page's send button does. */
+  onSubmit?: () => void;
 }
 
 /** The delay of `onChange` and of the map clearing when the form holds a map field. */
@@ -54,7 +56,7 @@ function multipleText(values: unknown): string | undefined {
  * the item's name. The screen sends it with `BlocC.submit`, which validates the fields through the
  * form key: every field shows its message and the focus goes to the first invalid one.
  */
-export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }: WFormProps) {
+export function WForm<T = unknown>({ items, listenNames = [], builder, onInit, onSubmit }: WFormProps) {
   const bloc = useBlocC<T>();
   const state = useHolderState(bloc);
 
@@ -143,6 +145,10 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
 
   // The fields of the shown form, for validation and the keyboard's "next".
   const fields = useRef(new Map<string, FieldHandle>());
+  const submit = useRef(onSubmit);
+  useEffect(() => {
+    submit.current = onSubmit;
+  });
   const scope = useMemo<FormScope>(
     () => ({
       register(name, handle) {
@@ -155,6 +161,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
         const names = items.map((i) => i.name).filter((n) => fields.current.has(n));
         const next = names[names.indexOf(name) + 1];
         if (next !== undefined) fields.current.get(next)?.focus();
+        else submit.current?.();
       },
     }),
     [items],

@@ -17,7 +17,7 @@ function Tap({ onTap, children }: { onTap: (() => void) | undefined; children: R
   if (!onTap) return <>{children}</>;
   return (
     <div
-      className="wlist-tap ion-activatable"
+      className="wlist-tap focus-ring-inside ion-activatable"
       role="button"
       tabIndex={0}
       onPointerDown={pressed ? undefined : () => setPressed(true)}

@@ -7,6 +7,7 @@ import { AppBar } from '@/kit/views';
 import { ContentHtml } from './content-html/content-html';
 import type { PromotionItem } from '../api/promotion-item';
 import { openContentLink, shareContentLink } from '../api/content-actions';
+import { publishedDateText } from '../api/published-date';
 import './news-detail-screen.css';
 
 export interface NewsDetailScreenProps {
@@ -39,7 +40,7 @@ export function NewsDetailScreen({ item }: NewsDetailScreenProps): ReactElement 
           {item.Duong_dan_anh_dai_dien != null ? <Picture src={item.Duong_dan_anh_dai_dien} /> : null}
           <div className="news-detail__text">
             <p className="news-detail__title">{title}</p>
-            {item.PublishOnDate != null ? <p className="news-detail__date">{item.PublishOnDate}</p> : null}
+            {item.PublishOnDate != null ? <p className="news-detail__date">{publishedDateText(item.PublishOnDate)}</p> : null}
             {item.Tom_tat_noi_dung ? <p className="news-detail__summary">{item.Tom_tat_noi_dung}</p> : null}
             <hr className="news-detail__divider" />
             {hasBody ? (

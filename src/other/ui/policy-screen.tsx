@@ -11,61 +11,37 @@ import { loadPolicyHtml } from '../api/policy-loader';
 import type { PolicyType } from '../api/policy-type';
 import { LoadView } from './load-view';
 
-/** One of the four policy texts, in the language of the "isEnglish" preference. */
-interface PolicyPage {
-  title: string;
-  html: string;
-}
-
-/** The title in the language of the "isEnglish" preference, and the text in that language. */
-async function loadPolicy(policyType: PolicyType): Promise<PolicyPage> {
+/**
+ * The policy's HTML in the language of the "isEnglish" preference. The title is handed on as soon
+ * as the preference is read, before the text is asked for.
+ */
+async function loadPolicy(policyType: PolicyType, onTitle: (title: string) => void): Promise<string> {
   const english = await LanguageService.readIsEnglish();
-  const title = policyType.title(english);
+  onTitle(policyType.title(english));
+  let result: Awaited<ReturnType<typeof loadPolicyHtml>>;
   try {
-    const result = await loadPolicyHtml(() => appServices.api.other, policyType, english);
-    if ('html' in result) return { title, html: result.html };
-    throw new PolicyError(title, result.missing);
+    result = await loadPolicyHtml(() => appServices.api.other, policyType, english);
   } catch (e) {
-    if (e instanceof PolicyError) throw e;
-    throw new PolicyError(title, `Error: ${errorText(e)}`);
+    throw new Error(`Error: ${errorText(e)}`);
   }
-}
-
-/** A failed load that still names the page's title. */
-class PolicyError extends Error {
-  constructor(
-    readonly title: string,
-    message: string,
-  ) {
-    super(message);
-  }
+  if ('html' in result) return result.html;
+  throw new Error(result.missing);
 }
 
 /** One of the four policy texts, in the language of the "isEnglish" preference. */
 export function PolicyScreen({ policyType }: { policyType: PolicyType }): ReactElement {
   const [attempt, setAttempt] = useState(0);
   const [title, setTitle] = useState('');
-  const state = useLoad(attempt, () =>
-    loadPolicy(policyType).then(
-      (page) => {
-        setTitle(page.title);
-        return page;
-      },
-      (e: unknown) => {
-        if (e instanceof PolicyError) setTitle(e.title);
-        throw e;
-      },
-    ),
-  );
+  const state = useLoad(attempt, () => loadPolicy(policyType, setTitle));
 
   return (
     <IonPage data-screen="PolicyScreen">
       <AppBar title={title} titleColor="#FFFFFF" />
       <IonContent>
         <LoadView state={state} retryText="Thử lại" onRetry={() => setAttempt((n) => n + 1)}>
-          {(page) => (
+          {(html) => (
             <div className="policy-screen__text">
-              <ContentHtml html={page.html} linkBase={config.webBaseUrl} />
+              <ContentHtml html={html} linkBase={config.webBaseUrl} />
             </div>
           )}
         </LoadView>

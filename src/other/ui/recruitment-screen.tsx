@@ -7,21 +7,14 @@ import { Convert } from '@/core/format';
 import { useT } from '@/core/language';
 import { useLoad } from '@/core/state';
 import { AppBar } from '@/kit/views';
-import { loadOrFail, loadRecruitment, shareContentLink, type PromotionItem } from '@/news';
+import { loadOrFail, loadRecruitment, publishedDateText, shareContentLink, type PromotionItem } from '@/news';
 import { ContentHtml } from '@/news/screens';
 import { LoadView } from './load-view';
 import './recruitment-screen.css';
 
-/** "dd/MM/yyyy" of a card's date, or the text as sent when it does not parse. */
-export function cardDate(published: string | undefined): string {
-  if (published == null) return '';
-  const formatted = Convert.date(published);
-  return formatted !== '' ? formatted : published;
-}
-
 /** One job post of the list. */
 export function RecruitmentItem({ item, onTap }: { item: PromotionItem; onTap: () => void }): ReactElement {
-  const date = cardDate(item.PublishOnDate);
+  const date = publishedDateText(item.PublishOnDate);
   return (
     <button type="button" className="other-row recruitment-item ion-activatable" data-testid="recruitment-item" onClick={onTap}>
       <span className="recruitment-item__title">{item.Tieu_de ?? ''}</span>

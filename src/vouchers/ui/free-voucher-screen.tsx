@@ -2,28 +2,20 @@ import { IonContent } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
-import { Convert } from '@/core/format';
 import { useT } from '@/core/language';
 import { useLoad } from '@/core/state';
 import { ImageNetwork } from '@/kit/image';
 import { AppBar } from '@/kit/views';
-import type { PromotionItem } from '@/news';
+import { publishedDateText, type PromotionItem } from '@/news';
 import { loadFreeVouchers } from '@/vouchers/api/free-vouchers';
 import './vouchers.css';
 import './free-voucher.css';
 import { Spinner } from '@/core/ui';
 
-/** "dd/MM/yyyy" of the publication date, the text itself when it is no date, nothing when empty. */
-function validity(publishOnDate: string | undefined): string {
-  if (publishOnDate === undefined) return '';
-  const date = Convert.date(publishOnDate);
-  return date !== '' ? date : publishOnDate;
-}
-
 function VoucherCard({ item, onTap }: { item: PromotionItem; onTap: () => void }): ReactElement {
   const t = useT();
   const picture = item.Duong_dan_anh_dai_dien;
-  const until = validity(item.PublishOnDate);
+  const until = publishedDateText(item.PublishOnDate);
   return (
     // The whole card opens the offer: its button's tap area covers the card.
     <article className="free-voucher-card">
