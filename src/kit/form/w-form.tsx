@@ -353,6 +353,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit }:
           <WInput
             {...common}
             hintText={item.hintText}
+            rulesRequired={item.rulesRequired}
             maxLines={item.maxLines}
             enabled={item.enabled}
             password={item.password}
