@@ -79,10 +79,20 @@ export function decodeBody(reply: HttpReply): string {
   }
 }
 
+/** The pages made here of a reply's bare list: no record, whatever its shape. */
+const listPages = new WeakSet<object>();
+
 /** One page holding the whole list, in the shape the list screens read. */
 export function pageOf(items: Json[]): Json {
   const n = items.length;
-  return { page: 1, totalPages: n, size: n, numberOfElements: n, totalElements: n, content: items };
+  const made = { page: 1, totalPages: n, size: n, numberOfElements: n, totalElements: n, content: items };
+  listPages.add(made);
+  return made;
+}
+
+/** Whether a reply's data is the page made of a bare list (where one record was due, it holds none). */
+export function isListPage(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && listPages.has(data);
 }
 
 function showError(text: string): void {

@@ -5,7 +5,7 @@ export { BaseHttp } from './base-http';
 export { Environment } from './environment';
 export { ErrorCodeMapper, ApiErrorHandler } from './error-code-mapper';
 export { MApi, type MApiFields } from './m-api';
-export { checkAuth, decodeBody, pageOf, CONNECTION_ERROR_TEXT, type CheckAuth, type CheckAuthOptions } from './check-auth';
+export { checkAuth, decodeBody, pageOf, isListPage, CONNECTION_ERROR_TEXT, type CheckAuth, type CheckAuthOptions } from './check-auth';
 export { BaseService, type ServiceInit } from './base-service';
 export { ReplyError, userErrorText, isTransportError, failureDescription } from './reply-error';
 export { ApiCore } from './api-core';
