@@ -107,7 +107,6 @@ test.describe('locations the route table cannot serve', () => {
   });
 
   const soundPages = [
-    { location: '/login/forgot-password/otp-verification', text: 'The page needs an "email".' },
     { location: '/home/map?name=point', text: 'The map needs a point "latLn" (latitude,longitude).' },
     { location: '/home/news-detail', text: 'This news item cannot be shown.' },
   ];
@@ -118,6 +117,22 @@ test.describe('locations the route table cannot serve', () => {
       await expect(topPage(page).getByText(text)).toBeVisible();
     });
   }
+
+  test('a recovery link brings its e-mail or code, which leaves the address; without them the request page opens', async ({ page }) => {
+    await prepare(page);
+    await openApp(page, '/login/forgot-password/otp-verification');
+    await expect(topPage(page).locator('[data-screen="ForgotPassword"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/login\/forgot-password$/);
+
+    await openApp(page, '/login/forgot-password/otp-verification?email=demo%40kivo.vn');
+    await expect(topPage(page).locator('[data-screen="OTPVerificationPage"]')).toContainText('demo@kivo.vn');
+    await expect(page).toHaveURL(/\/otp-verification$/);
+
+    await openApp(page, '/login/forgot-password/otp-verification/reset-password?resetPasswordToken=123456');
+    await expect(topPage(page).locator('[data-screen="ResetPassword"]')).toBeVisible();
+    await expect(page).toHaveURL(/\/reset-password$/);
+    await expectAccessible(page, 'new password page opened from a link');
+  });
 
   test('a payment app return link goes home', async ({ page }) => {
     await prepare(page);

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { clock, expectAccessible, expectHome, openApp, openTab, reset, signInAsMember, topPage } from './support/harness';
+import { clock, expectAccessible, expectHome, openApp, openTab, prepare, reset, signInAsMember, topPage } from './support/harness';
 
 test.beforeEach(async ({ request }) => {
   await reset(request);
@@ -53,4 +53,18 @@ test('a member opens a notification that leads to a film, one that names no scre
   await list.getByTestId('notification-menu').tap();
   await page.getByRole('menuitem', { name: 'Đánh dấu tất cả đã đọc' }).tap();
   await expect(list.locator('[data-testid="notification-item"]:not(.is-read)')).toHaveCount(0);
+});
+
+test('a guest who opens the notifications is sent to log in', async ({ page }) => {
+  await prepare(page);
+  await openApp(page);
+  await expectHome(page);
+  await openTab(page, 'Khác');
+  await topPage(page).locator('[data-screen="OtherScreen"]').getByTestId('other-notification').tap();
+  const login = topPage(page).locator('[data-screen="LoginPage"]');
+  await expect(login).toBeVisible();
+  await expectAccessible(page, 'the log-in page over the notifications');
+  // Back from the log-in page: the notifications are still not the guest's to see.
+  await login.getByRole('button', { name: 'Quay lại' }).first().tap();
+  await expect(topPage(page).locator('[data-screen="NotificationPage"]')).toBeVisible();
 });

@@ -67,7 +67,8 @@ describe('Api', () => {
 
   it('a 401 through the bound check ends the sign-in and drops the member headers of that Api', async () => {
     const error = vi.fn(() => Promise.resolve());
-    appServices.setAuthC({ error } as unknown as AuthC);
+    const signInNeeded = vi.fn();
+    appServices.setAuthC({ error, signInNeeded } as unknown as AuthC);
     const api = new Api('http://kivo.test');
     const other = new Api('http://kivo.test');
     await api.setToken('t1');
@@ -83,10 +84,11 @@ describe('Api', () => {
     expect(other.headers['Authorization']).toBe('Bearer t2');
     expect(error).toHaveBeenCalledTimes(1);
 
-    // Another 401 now answers a request sent without a sign-in: nothing more to end.
+    // Another 401 now answers a request sent without a sign-in: nothing more to end, a log-in is asked for.
     body = '{"Status":0,"Message":"UNAUTHORIZED"}';
     await expect(api.auth.getCardClass()).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledTimes(1);
+    expect(signInNeeded).toHaveBeenCalledTimes(1);
     appServices.setAuthC(undefined);
   });
 

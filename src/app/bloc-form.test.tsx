@@ -1,8 +1,9 @@
-import { act, render } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { appServices } from '@/core/app-services';
 import { AuthC } from '@/core/auth';
 import type { AppNavigator } from '@/core/routing';
 import { useBlocC } from '@/core/state';
+import { OverlayHost, UDialog } from '@/core/ui';
 import { platform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
 import { blocForm, resetLoginGuard } from './bloc-form';
@@ -71,6 +72,28 @@ describe('blocForm', () => {
       expect(f.pushes).toEqual([]);
       view.unmount();
     }
+  });
+
+  it("a guest's refused request sends a member page to log-in once, closing what the page had open", async () => {
+    const f = fakeNavigator('/home/notification');
+    appServices.setNavigator(f.nav);
+    const states: unknown[] = [];
+    const stop = authC.subscribe((state) => states.push(state));
+    render(
+      <>
+        <OverlayHost />
+        {blocForm(<Screen />)}
+        {blocForm(<Screen />)}
+      </>,
+    );
+    act(() => void new UDialog().showConfirm(() => undefined, { text: 'Xoá tất cả thông báo?' }));
+    expect(screen.getByRole('dialog')).toBeInTheDocument();
+    act(() => authC.signInNeeded());
+    expect(f.pushes).toEqual(['/login']);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // Nothing of the sign-in changed: screens that follow it do not reload.
+    expect(states).toEqual([]);
+    stop();
   });
 
   it('leaves a screen opened after the failure alone until the next failure', async () => {

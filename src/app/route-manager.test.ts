@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { ErrorCodeMapper, MApi } from '@/core/api';
+import { ErrorCodeMapper, MApi, pageOf } from '@/core/api';
 import type { Api } from './api';
 import { appServices } from '@/core/app-services';
 import { UDialog } from '@/core/ui';
@@ -134,6 +134,9 @@ describe('RouteManager.route', () => {
     [1, 'F1', () => new MApi({ code: 1, data: [1, 2] }), 'Lỗi: Lỗi khi tải thông tin phim: SERVER_ERROR'],
     [4, 'F1', () => new MApi({ code: 1, data: { Duration: '90' } }), 'Lỗi: Lỗi khi tải thông tin phim: SERVER_ERROR'],
     [5, 'C1', () => new MApi({ code: 1, data: { Order: '1' } }), 'Lỗi: Lỗi khi tải thông tin rạp: SERVER_ERROR'],
+    // A bare list of records, which the reply check makes one page: no record either.
+    [4, 'F1', () => new MApi({ code: 1, data: pageOf([{ FilmGroupId: 'F1' }]) }), 'Lỗi: Lỗi khi tải thông tin phim: SERVER_ERROR'],
+    [2, 'C1', () => new MApi({ code: 1, data: pageOf([]) }), 'Lỗi: Lỗi khi tải thông tin rạp: SERVER_ERROR'],
     [2, 'C1', () => {
       throw new Error('offline');
     }, 'Lỗi: Lỗi khi tải thông tin rạp: UNKNOWN'],

@@ -1,9 +1,9 @@
 import { createElement, Suspense, type ComponentType, type ReactElement } from 'react';
 import type { Api } from './api';
 import { appServices } from '@/core/app-services';
-import { isObject } from '@/base/json';
+import { isObject, type JsonObject } from '@/base/json';
 import { errorText, log } from '@/base/log';
-import { ReplyError, userErrorText } from '@/core/api';
+import { isListPage, ReplyError, userErrorText } from '@/core/api';
 import { UDialog } from '@/core/ui';
 import type { AppNavigator } from '@/core/routing/navigator';
 import { RewardPointsScreen, TransactionHistoryScreen } from '@/account/screens';
@@ -69,6 +69,12 @@ type Loaded<T> = { props: T } | undefined;
 /** A page for a screen of a lazy chunk. */
 function page<P extends object>(screen: ComponentType<P>, props: P): ReactElement {
   return createElement(Suspense, { fallback: null }, createElement(screen, props));
+}
+
+/** The one record a reply's data must be: an object, not a list (which the reply check makes a page). */
+function recordOf(data: unknown, what: string): JsonObject {
+  if (!isObject(data) || isListPage(data)) throw new ReplyError(`the reply holds no ${what}`);
+  return data;
 }
 
 /**
@@ -197,10 +203,7 @@ export class RouteManager {
     const loaded = await this.load(
       { missing: 'Không thể tải thông tin phim', failed: 'Lỗi khi tải thông tin phim: ' },
       () => this.api.film.getFilmDetail(id),
-      (data) => {
-        if (!isObject(data)) throw new ReplyError('the reply holds no film');
-        return FilmModel.fromJson(data);
-      },
+      (data) => FilmModel.fromJson(recordOf(data, 'film')),
     );
     if (!loaded) return;
     const film = loaded.props;
@@ -215,10 +218,7 @@ export class RouteManager {
     const loaded = await this.load(
       { missing: 'Không thể tải thông tin rạp', failed: 'Lỗi khi tải thông tin rạp: ' },
       () => this.api.cinema.getCinemaDetail(id),
-      (data) => {
-        if (!isObject(data)) throw new ReplyError('the reply holds no cinema');
-        return Cinema.fromJson(data);
-      },
+      (data) => Cinema.fromJson(recordOf(data, 'cinema')),
     );
     if (!loaded) return;
     const cinema = loaded.props;
@@ -233,10 +233,7 @@ export class RouteManager {
     const loaded = await this.load(
       { missing: 'Không thể tải thông tin tin tức', failed: 'Lỗi khi tải thông tin tin tức: ' },
       () => new SOther(this.api.serviceInit).getPolicyContent(id),
-      (data) => {
-        if (!isObject(data)) throw new ReplyError('the reply holds no news item');
-        return PromotionItem.fromJson(data);
-      },
+      (data) => PromotionItem.fromJson(recordOf(data, 'news item')),
     );
     if (!loaded) return;
     void navigator.pushPage(page(NewsDetailScreen, { item: loaded.props }));

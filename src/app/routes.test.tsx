@@ -24,6 +24,8 @@ vi.mock('@/films/ui/lazy-screens', async (original) => ({
 beforeAll(async () => {
   await import('./error-page');
 });
+// A page's own lazy chunk is transformed when first opened, which on a cold run takes longer than a view's redraw.
+const firstLoad = { timeout: 10_000 };
 afterEach(() => appServices.setNavigator(undefined));
 
 describe('route table', () => {
@@ -50,16 +52,59 @@ describe('route table', () => {
   });
 
   it.each([
-    ['/login/forgot-password/otp-verification', 'The page needs an "email".'],
-    // The e-mail and the code are taken only from memory, never from the address.
-    ['/login/forgot-password/otp-verification?email=a@b.vn', 'The page needs an "email".'],
-    ['/login/forgot-password/otp-verification/reset-password?resetPasswordToken=123456', 'The page needs a "resetPasswordToken".'],
     ['/home/map?latLn=10.7,106.6', 'The map needs a "name".'],
     ['/home/map?name=p', 'The map needs a point "latLn" (latitude,longitude).'],
     ['/home/news-detail', 'This news item cannot be shown.'],
   ])('%s opens a sound page that says what is missing', async (location, text) => {
     open(location);
     expect(await screen.findByText(text)).toBeInTheDocument();
+  });
+
+  describe('password recovery', () => {
+    it.each([
+      '/login/forgot-password/otp-verification',
+      '/login/forgot-password/otp-verification?email=%20',
+      '/login/forgot-password/otp-verification/reset-password',
+      '/login/forgot-password/otp-verification/reset-password?email=a@b.vn',
+    ])('%s without its value starts again at the request page', async (location) => {
+      const navigator = open(location);
+      await vi.waitFor(() => expect(navigator.currentPath()).toBe('/login/forgot-password'));
+      expect(navigator.entries.map((e) => e.pathname)).toEqual(['/login', '/login/forgot-password']);
+      expect(await screen.findByRole('button', { name: 'GỬI' }, firstLoad)).toBeInTheDocument();
+    });
+
+    it('takes the e-mail from a link', async () => {
+      const navigator = open('/login/forgot-password/otp-verification?email=a@b.vn');
+      expect(await screen.findByText('a@b.vn', {}, firstLoad)).toBeInTheDocument();
+      await vi.waitFor(() => expect(navigator.entries.at(-1)?.search).toBe(''), firstLoad);
+      expect(navigator.entries.at(-1)?.extra).toEqual({ email: 'a@b.vn' });
+    });
+
+    it('takes the code from a link, and out of the visible address once read', async () => {
+      const reset = open('/login/forgot-password/otp-verification/reset-password?resetPasswordToken=123456');
+      const top = reset.entries.at(-1)!;
+      await vi.waitFor(() => expect(reset.entries.at(-1)?.search).toBe(''), firstLoad);
+      // The same page, now holding the code in memory only.
+      expect(reset.entries.at(-1)).toMatchObject({ id: top.id, pathname: top.pathname, extra: { resetPasswordToken: '123456' } });
+      expect(screen.getAllByText('Tạo mật khẩu mới').length).toBeGreaterThan(0);
+      // Back: the code page below has no e-mail, so the road starts again; the code never returns to the address.
+      act(() => reset.pop());
+      await vi.waitFor(() => expect(reset.currentPath()).toBe('/login/forgot-password'));
+      expect(reset.entries.every((e) => e.search === '')).toBe(true);
+    });
+
+    it('keeps the in-memory road, with nothing in the address', async () => {
+      const navigator = open('/login/forgot-password');
+      await act(async () => {
+        void navigator.push('otp-verification', { extra: { email: 'm@b.vn' } });
+      });
+      expect(await screen.findByText('m@b.vn', {}, firstLoad)).toBeInTheDocument();
+      await act(async () => {
+        void navigator.push('reset-password', { extra: { resetPasswordToken: '654321' } });
+      });
+      await vi.waitFor(() => expect(navigator.currentPath()).toBe('/login/forgot-password/otp-verification/reset-password'));
+      expect(navigator.entries.at(-1)).toMatchObject({ search: '', extra: { resetPasswordToken: '654321' } });
+    });
   });
 
   it('checks the type of a pushed extra', async () => {
@@ -71,7 +116,7 @@ describe('route table', () => {
     await act(async () => {
       void navigator.push('news-detail', { extra: PromotionItem.fromJson({ Tieu_de: 'Tin mới' }) });
     });
-    expect(await screen.findByRole('heading', { name: 'Tin mới' })).toBeInTheDocument();
+    expect(await screen.findByRole('heading', { name: 'Tin mới' }, firstLoad)).toBeInTheDocument();
     await act(async () => {
       void navigator.push('list-film-screen', { extra: 42 });
     });

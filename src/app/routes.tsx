@@ -24,6 +24,7 @@ import { loadHomePage } from './lazy-pages';
 import { SplashPage } from './splash-page';
 import { fullPath, routeAt, routeChain, RouteName } from './route-names';
 import { AppReturnLink, isAppReturnLink } from './app-return-link';
+import { FromAddress, GoTo, requiredQuery, routeValue } from './route-values';
 
 export { RouteName } from './route-names';
 
@@ -44,19 +45,6 @@ function problem(args: RouteArgs, reason: string): ReactNode {
   return <ErrorPage location={args.location} reason={reason} />;
 }
 
-/** A non-empty text under a key of the route's in-memory extra. */
-function requiredExtra(args: RouteArgs, key: string): string | undefined {
-  const extra = args.extra;
-  if (typeof extra !== 'object' || extra === null) return undefined;
-  const value = (extra as Record<string, unknown>)[key];
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
-
-function requiredQuery(args: RouteArgs, key: string): string | undefined {
-  const value = args.query.get(key);
-  return value !== null && value.trim() !== '' ? value : undefined;
-}
-
 /** The extra of "list-film-screen": true or false, as a boolean or its text. */
 export function parseFlagExtra(extra: unknown): boolean | undefined {
   if (extra === undefined || extra === null) return false;
@@ -70,16 +58,25 @@ const builders: Record<RouteName, (args: RouteArgs) => ReactNode> = {
   '/login': () => blocForm<MUser>(<LoginPage />),
   register: () => blocForm<MUser>(<RegisterPage />),
   'forgot-password': () => blocForm<MUser>(<ForgotPassword />),
-  // The e-mail and the code travel in memory, never in the address.
+  // The e-mail and the code travel in memory; a link from outside brings them in its query, from
+  // which they move into memory. Without them the road starts again at the request page.
   'otp-verification': (args) => {
-    const email = requiredExtra(args, 'email');
-    if (email === undefined) return problem(args, 'The page needs an "email".');
-    return blocForm<MUser>(<OTPVerificationPage email={email} />);
+    const email = routeValue(args, 'email');
+    if (email === undefined) return <GoTo route="forgot-password" />;
+    return (
+      <FromAddress values={email.fromAddress ? { email: email.value } : undefined}>
+        {blocForm<MUser>(<OTPVerificationPage email={email.value} />)}
+      </FromAddress>
+    );
   },
   'reset-password': (args) => {
-    const token = requiredExtra(args, 'resetPasswordToken');
-    if (token === undefined) return problem(args, 'The page needs a "resetPasswordToken".');
-    return blocForm<MUser>(<ResetPassword resetPasswordToken={token} />);
+    const token = routeValue(args, 'resetPasswordToken');
+    if (token === undefined) return <GoTo route="forgot-password" />;
+    return (
+      <FromAddress values={token.fromAddress ? { resetPasswordToken: token.value } : undefined}>
+        {blocForm<MUser>(<ResetPassword resetPasswordToken={token.value} />)}
+      </FromAddress>
+    );
   },
   '/home': () => <HomePage />,
   'list-film-screen': (args) => {

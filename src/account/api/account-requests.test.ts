@@ -1,5 +1,5 @@
 import { createBookingService } from '../../../server/app';
-import { ApiCore } from '@/core/api';
+import { ApiCore, ErrorCodeMapper } from '@/core/api';
 import { appServices, type AppApi } from '@/core/app-services';
 import { AuthC, MUser, SAuth, SCity } from '@/core/auth';
 import { platform } from '@/platform';
@@ -102,7 +102,8 @@ describe('membership requests', () => {
       method: 'POST',
       body: JSON.stringify({ path: '/api/v2/erp/transaction-history', kind: 'status', status: 200, body: '{"Status":1,"Data":{"No":5}}' }),
     });
-    await expect(loadTransactionDetail('u-0001', 'x')).rejects.toThrow(/^Lỗi: .*"No"/);
+    // A record of the wrong shape: the app's own text, not the reader's detail.
+    await expect(loadTransactionDetail('u-0001', 'x')).rejects.toThrow(`Lỗi: ${ErrorCodeMapper.mapErrorCode('SERVER_ERROR')}`);
   });
 });
 

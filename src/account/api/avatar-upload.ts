@@ -1,7 +1,7 @@
 import { config } from '@/base/config';
 import { isObject, parseJson, type Json } from '@/base/json';
 import { errorText, log } from '@/base/log';
-import { pathId } from '@/core/api';
+import { pathId, failureDescription } from '@/core/api';
 import { readToken } from '@/core/auth';
 import { platform, PrefKey } from '@/platform';
 import { readDeviceId } from '@/platform/device';
@@ -71,7 +71,7 @@ export async function uploadAvatar(accountId: string, picture: Blob, onError: (m
       image.close();
     }
   } catch (error) {
-    onError(`Lỗi upload ảnh: ${errorText(error)}`);
+    onError(`Lỗi upload ảnh: ${failureDescription(error)}`);
     return false;
   }
   try {
@@ -119,7 +119,7 @@ export async function uploadAvatar(accountId: string, picture: Blob, onError: (m
     onSuccess();
     return true;
   } catch (error) {
-    onError(`Lỗi upload ảnh: ${errorText(error)}`);
+    onError(`Lỗi upload ảnh: ${failureDescription(error)}`);
     return false;
   }
 }

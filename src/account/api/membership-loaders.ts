@@ -1,3 +1,4 @@
+import { failureDescription } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import { SAuth, type MUser } from '@/core/auth';
 import type { MApi } from '@/core/api';
@@ -133,12 +134,12 @@ export async function loadTransactionDetail(userId: string, invoiceId: string): 
   try {
     reply = await auth().getTransactionDetail(userId, invoiceId);
   } catch (error) {
-    throw new Error(`Lỗi: ${errorText(error)}`);
+    throw new Error(`Lỗi: ${failureDescription(error)}`);
   }
   if (!reply) throw new Error('Không thể tải thông tin giao dịch');
   try {
     return readTransactionDetail(reply.data);
   } catch (error) {
-    throw new Error(`Lỗi: ${errorText(error)}`);
+    throw new Error(`Lỗi: ${failureDescription(error)}`);
   }
 }

@@ -34,6 +34,8 @@ export function LoginPage(): ReactElement {
       type: EFormItemType.input,
       label: '',
       hintText: 'Email hoặc tên đăng nhập',
+      // The hint is a fixed Vietnamese text: the required message has its own, in the chosen language.
+      rulesRequired: 'pages.login.login.Please enter your e-mail or user name',
       icon: 'assets/form/mail.svg',
     }),
     new MFormItem({

@@ -15,6 +15,7 @@ vi.mock('@/core/ui', () => ({
 }));
 
 const authError = vi.fn(() => Promise.resolve());
+const signInNeeded = vi.fn();
 const utf8 = (s: string) => new TextEncoder().encode(s);
 
 function reply(status: number, body: string | number[], contentType = 'application/json; charset=utf-8', sentAuthorization?: string): HttpReply {
@@ -37,7 +38,7 @@ beforeAll(async () => {
     'ApiErrors.UNKNOWN': 'Something went wrong',
     'ApiErrors.SERVER_ERROR': 'The server has a problem',
   }));
-  appServices.setAuthC({ error: authError } as unknown as AuthC);
+  appServices.setAuthC({ error: authError, signInNeeded } as unknown as AuthC);
 });
 
 beforeEach(() => {
@@ -78,6 +79,7 @@ const rows: Row[] = [
   { name: '401 of the current sign-in', reply: reply(401, '{}', undefined, current), signOut: true },
   { name: '401 of the current sign-in, empty body', reply: reply(401, '', '', current), signOut: true },
   { name: '401 of an earlier sign-in', reply: reply(401, '{"Status":0}', undefined, 'Bearer old') },
+  // Sent as a guest before the member signed in: the sign-in stays.
   { name: '401 of a guest request', reply: reply(401, '{"Status":0}') },
   { name: 'empty log-in reply', reply: reply(200, ''), options: { emptyIsFailure: true }, dialog: ['The server has a problem', 'later'] },
   {
@@ -220,6 +222,18 @@ describe('checkAuth', () => {
     expect([...ApiErrorHandler._unmappedCodes]).toEqual(['SEAT_TAKEN']);
   });
 
+  it('a 401 of a guest request while nobody is signed in asks for a log-in, and ends no sign-in', async () => {
+    for (const headers of [{ channel: 'mobile' }, { channel: 'mobile', Authorization: '' }, undefined] as (Record<string, string> | undefined)[]) {
+      signInNeeded.mockClear();
+      await expect(checkAuth(reply(401, '{"Status":0}'), { isThongBao: true }, headers)).resolves.toBeUndefined();
+      expect(signInNeeded).toHaveBeenCalledTimes(1);
+    }
+    await checkAuth(reply(401, '{"Status":0}'), {}, memberHeaders());
+    expect(signInNeeded).toHaveBeenCalledTimes(1);
+    expect(authError).not.toHaveBeenCalled();
+    expect(ui.showError).not.toHaveBeenCalled();
+  });
+
   it('still ends the sign-in when there is no sign-in holder yet, minus the holder', async () => {
     appServices.setAuthC(undefined);
     const headers = memberHeaders();
@@ -227,7 +241,7 @@ describe('checkAuth', () => {
       await expect(checkAuth(reply(401, '{"Status":0}', undefined, current), {}, headers)).resolves.toBeUndefined();
       expect(headers).toEqual({ channel: 'mobile' });
     } finally {
-      appServices.setAuthC({ error: authError } as unknown as AuthC);
+      appServices.setAuthC({ error: authError, signInNeeded } as unknown as AuthC);
     }
   });
 });

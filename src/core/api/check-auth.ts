@@ -79,10 +79,20 @@ export function decodeBody(reply: HttpReply): string {
   }
 }
 
+/** The pages made here of a reply's bare list: no record, whatever its shape. */
+const listPages = new WeakSet<object>();
+
 /** One page holding the whole list, in the shape the list screens read. */
 export function pageOf(items: Json[]): Json {
   const n = items.length;
-  return { page: 1, totalPages: n, size: n, numberOfElements: n, totalElements: n, content: items };
+  const made = { page: 1, totalPages: n, size: n, numberOfElements: n, totalElements: n, content: items };
+  listPages.add(made);
+  return made;
+}
+
+/** Whether a reply's data is the page made of a bare list (where one record was due, it holds none). */
+export function isListPage(data: unknown): boolean {
+  return typeof data === 'object' && data !== null && listPages.has(data);
 }
 
 function showError(text: string): void {
@@ -101,6 +111,14 @@ function answersCurrentSignIn(result: HttpReply, headers: Record<string, string>
   return current === undefined ? !headers : current === sent;
 }
 
+/**
+ * A request sent as a guest while nobody is signed in now: its 401 says that the page needs a
+ * member, and the member pages then ask for a log-in.
+ */
+function guestWhileSignedOut(result: HttpReply, headers: Record<string, string> | undefined): boolean {
+  return (result.sentAuthorization ?? '') === '' && (headers?.['Authorization'] ?? '') === '';
+}
+
 function isHtmlPage(text: string): boolean {
   const start = text.trimStart();
   return start.startsWith('<!DOCTYPE') || start.startsWith('<html');
@@ -113,6 +131,10 @@ function endSignIn(headers: Record<string, string> | undefined): void {
   }
   if (!appServices.hasAuthC) return;
   appServices.authC.error().catch((error: unknown) => log(`⚠️ Ending the sign-in failed: ${errorText(error)}`));
+}
+
+function askForSignIn(): void {
+  if (appServices.hasAuthC) appServices.authC.signInNeeded();
 }
 
 function appendMore(json: Json, more: Json[]): void {
@@ -141,6 +163,7 @@ export async function checkAuth(
   // one for a request sent as a guest or under an earlier sign-in leaves the sign-in alone.
   if (result.status === 401) {
     if (answersCurrentSignIn(result, headers)) endSignIn(headers);
+    else if (guestWhileSignedOut(result, headers)) askForSignIn();
     else log('🔐 a 401 for a request of another sign-in: the current one stays');
     return undefined;
   }

@@ -41,6 +41,24 @@ export function userErrorText(error: unknown): string {
   log(`❌ ${errorText(error)}`);
   if (isTransportError(error)) return CONNECTION_ERROR_TEXT;
   if (error instanceof ReplyError) return ErrorCodeMapper.mapErrorCode(error.code);
-  if (error instanceof JsonTypeError) return ErrorCodeMapper.mapErrorCode('SERVER_ERROR');
+  // A record of the wrong shape, or a body that is not JSON.
+  if (error instanceof JsonTypeError || error instanceof SyntaxError) return ErrorCodeMapper.mapErrorCode('SERVER_ERROR');
   return ErrorCodeMapper.mapErrorCode('UNKNOWN');
+}
+
+/** Errors of the script itself (a wrong type, bad JSON, a missing name): their detail is for the log. */
+function isScriptError(error: Error): boolean {
+  return error instanceof TypeError || error instanceof SyntaxError || error instanceof RangeError || error instanceof ReferenceError;
+}
+
+/**
+ * The description of a failure that a screen's text nests ("Failed to load vouchers: …"): the
+ * app's own message of a failure it raised, else what `userErrorText` tells the user; never a
+ * script error's class or detail.
+ */
+export function failureDescription(error: unknown): string {
+  if (!(error instanceof Error) || isTransportError(error) || error instanceof ReplyError || isScriptError(error) || error.message === '') {
+    return userErrorText(error);
+  }
+  return error.message;
 }

@@ -225,6 +225,23 @@ export class AuthC extends StateHolder<AuthS> {
     return run;
   }
 
+  private readonly signInAsks = new Set<(ask: object) => void>();
+
+  /** Listens to the refusals of a guest's requests for want of a sign-in; returns the stop. */
+  onSignInNeeded(listener: (ask: object) => void): () => void {
+    this.signInAsks.add(listener);
+    return () => this.signInAsks.delete(listener);
+  }
+
+  /**
+   * The service refused a request a guest sent, for want of a sign-in: the member pages ask for a
+   * log-in. Nothing of the (absent) sign-in changes, so screens that follow it do not reload.
+   */
+  signInNeeded(): void {
+    const ask = {};
+    for (const listener of [...this.signInAsks]) listener(ask);
+  }
+
   /** What the push-token unregistration needs, as saved right now. */
   async logoutSnapshot(): Promise<LogoutSnapshot> {
     const prefs = platform.preferences;

@@ -78,6 +78,20 @@ describe('NotificationService: the device token', () => {
     expect(await prefs.getBool(PrefKey.isTokenRegistered)).toBe(true);
   });
 
+  it("holds the settings switch's choice: switched off, no log-in or token refresh registers the token", async () => {
+    const { push, prefs, requests, service } = setUp();
+    await prefs.setBool(PrefKey.notificationsEnabled, false);
+    await service.onLogin();
+    await service.onLogin();
+    push.controls.refreshToken('push-2');
+    await flush();
+    expect(requests.register).not.toHaveBeenCalled();
+    // Switched on again: the next log-in registers.
+    await prefs.setBool(PrefKey.notificationsEnabled, true);
+    await service.onLogin();
+    expect(requests.register).toHaveBeenCalledTimes(1);
+  });
+
   it('sends nothing without a token', async () => {
     const { requests, service } = setUp({ token: undefined });
     await service.onLogin();

@@ -133,8 +133,13 @@ export class NotificationService {
     }
   }
 
+  /** Registers the device's token, unless the member has switched notifications off in the settings. */
   async registerFCMToken(): Promise<void> {
     try {
+      if ((await this.deps.preferences().getBool(PrefKey.notificationsEnabled)) === false) {
+        log('🔕 Notifications are switched off: the token is not registered');
+        return;
+      }
       const token = await this.getFCMToken();
       if (!token) {
         log('❌ No FCM token available for registration');

@@ -15,6 +15,11 @@ export interface AppNavigator {
   pushPage<R = unknown>(page: ReactElement, options?: { title?: string }): Promise<R | undefined>;
   /** Replaces the whole stack with a route. */
   go<N extends RouteName>(name: N, options?: RouteOptionsOf<N>): void;
+  /**
+   * Takes the query out of the top page's address and keeps `extra` as the page's in-memory
+   * extra instead: the page stays, and what it read from the address no longer shows there.
+   */
+  keepQueryInMemory?(extra: unknown): void;
   /** Leaves the top page with an optional result. */
   pop(result?: unknown): void;
   canPop(): boolean;

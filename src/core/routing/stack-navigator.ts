@@ -44,6 +44,7 @@ type Op =
   | { kind: 'push'; entry: PageEntry }
   | { kind: 'replaceAll'; entries: PageEntry[] }
   | { kind: 'popReplace' }
+  | { kind: 'replaceTop'; entry: PageEntry }
   | { kind: 'sync' };
 
 let idCounter = 0;
@@ -163,6 +164,14 @@ export class StackNavigator extends StateHolder<StackState> implements AppNaviga
     this.navigate({ pathname: path, search }, { replace: true, id: top.id, op: { kind: 'replaceAll', entries } });
   }
 
+  keepQueryInMemory(extra: unknown): void {
+    const top = this.top();
+    if (!top || top.search === '') return;
+    const entry: PageEntry = { ...top, search: '', extra };
+    this.memory.set(top.id, { extra, element: top.element });
+    this.navigate({ pathname: top.pathname, search: '' }, { replace: true, id: top.id, op: { kind: 'replaceTop', entry } });
+  }
+
   pop(result?: unknown): void {
     const entries = this.entries;
     if (entries.length < 2 || this.popping) return;
@@ -230,7 +239,7 @@ export class StackNavigator extends StateHolder<StackState> implements AppNaviga
     });
   }
 
-  /** The pages a location opens with: its route's parents, then the route; the top keeps `id`. */
+  /** The pages a location opens with: its route's parents, then the route; the top keeps `id` and the query. */
   private entriesFor(pathname: string, search: string, id?: string, extra?: unknown): PageEntry[] {
     const chain = this.table.chainOf(pathname);
     const paths = chain.length > 0 ? chain : [pathname];
@@ -241,7 +250,8 @@ export class StackNavigator extends StateHolder<StackState> implements AppNaviga
       const entry: PageEntry = {
         id: entryId,
         pathname: path,
-        search,
+        // The query is the location's own page's: the pages above it open without it.
+        search: isTop ? search : '',
         extra: isTop ? (kept ? kept.extra : extra) : undefined,
         element: isTop ? kept?.element : undefined,
         pushed: false,
@@ -268,6 +278,8 @@ export class StackNavigator extends StateHolder<StackState> implements AppNaviga
       this.setEntries([...entries, op.entry]);
     } else if (op?.kind === 'replaceAll') {
       this.setEntries(op.entries);
+    } else if (op?.kind === 'replaceTop') {
+      this.setEntries([...entries.slice(0, -1), op.entry]);
     } else if (op?.kind === 'popReplace') {
       this.setEntries(entries.slice(0, -1));
     } else if (op?.kind === 'sync') {

@@ -99,9 +99,12 @@ export class UDialog {
     });
   }
 
-  /** "Thông báo" with the button "Đồng ý"; closes by itself after 2 s, then runs `onDismiss`. */
-  showSuccess(message: string | null | undefined, opts: { onDismiss?: () => void; title?: string } = {}): Promise<void> {
-    return this.common(message, 'Đồng ý', opts.title ?? 'Thông báo', { onDismiss: opts.onDismiss, secondTimeOut: 2 });
+  /** "Thông báo" with the button "Đồng ý" (or the texts given); closes by itself after 2 s, then runs `onDismiss`. */
+  showSuccess(
+    message: string | null | undefined,
+    opts: { onDismiss?: () => void; title?: string; buttonText?: string } = {},
+  ): Promise<void> {
+    return this.common(message, opts.buttonText ?? 'Đồng ý', opts.title ?? 'Thông báo', { onDismiss: opts.onDismiss, secondTimeOut: 2 });
   }
 
   /**

@@ -107,6 +107,8 @@ export interface MFormItemInit {
   onDelete?: (...args: unknown[]) => void;
   /** After each edit, with the value as saved and the form's text controls. */
   onChange?: (value: unknown, controllers: FormControllers) => void;
+  /** Key of a text field's required message, when the kit's own does not read right with its caption. */
+  rulesRequired?: string;
   /** The screen's own rule for text and date fields: an error text, or nothing. */
   onValidator?: (text: string, controllers: FormControllers) => string | undefined | null;
   icon?: string;
@@ -164,6 +166,7 @@ export class MFormItem {
   onDelete: MFormItemInit['onDelete'];
   onChange: MFormItemInit['onChange'];
   onValidator: MFormItemInit['onValidator'];
+  rulesRequired: string | undefined;
   icon: string | undefined;
   suffix: ReactNode;
   items: MOption[] | undefined;
@@ -214,6 +217,7 @@ export class MFormItem {
     this.onDelete = init.onDelete;
     this.onChange = init.onChange;
     this.onValidator = init.onValidator;
+    this.rulesRequired = init.rulesRequired;
     this.icon = init.icon;
     this.suffix = init.suffix;
     this.items = init.items;
@@ -267,6 +271,7 @@ export class MFormItem {
       onDelete: this.onDelete,
       onChange: this.onChange,
       onValidator: this.onValidator,
+      rulesRequired: this.rulesRequired,
       icon: this.icon,
       suffix: this.suffix,
       items: this.items?.map((o) => o.toJson()),

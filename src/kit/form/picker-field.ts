@@ -1,4 +1,5 @@
 import type { TFunction } from 'i18next';
+import { captionInSentence } from './rules';
 import type { TextController } from './text-controller';
 
 /** What every picking field (date, time, select) takes for its text box. */
@@ -19,7 +20,7 @@ export function pickerInput(props: PickerFieldProps, controller: TextController,
   return {
     name,
     label,
-    hintText: hintText ?? t('widgets.form.input.Choose', { value: label.toLowerCase() }),
+    hintText: hintText ?? t('widgets.form.input.Choose', { value: captionInSentence(label) }),
     gapBelow,
     maxLines,
     required,

@@ -8,6 +8,9 @@ describe('text field rules', () => {
   it.each<[string, Partial<InputRuleInput>, unknown]>([
     ['required and empty', {}, { key: REQUIRED_KEY.input, values: { value: 'nhập email', label: 'email' } }],
     ['required, empty, hint instead of label', { label: '', hintText: 'Chú Thích' }, { key: REQUIRED_KEY.input, values: { value: 'nhập chú thích', label: 'chú thích' } }],
+    // A caption that is already an instruction is not given the verb twice; abbreviations keep their capitals.
+    ['required, the caption begins with "Nhập"', { label: '', hintText: 'Nhập lại mật khẩu mới' }, { key: REQUIRED_KEY.input, values: { value: 'nhập lại mật khẩu mới', label: 'nhập lại mật khẩu mới' } }],
+    ['required, an abbreviation in the caption', { label: 'Số CMND/CCCD' }, { key: REQUIRED_KEY.input, values: { value: 'nhập số CMND/CCCD', label: 'số CMND/CCCD' } }],
     ['required with the select message', { requiredKey: REQUIRED_KEY.select }, { key: REQUIRED_KEY.select, values: { value: 'nhập email', label: 'email' } }],
     ['empty after a successful submit', { submitted: true }, undefined],
     ['optional and empty', { required: false }, undefined],

@@ -39,10 +39,32 @@ export interface InputRuleInput {
   readonly validator?: (text: string) => string | undefined | null;
 }
 
-/** The required message of a field: its argument is "nhập " and the caption (or hint) in lower case. */
+/** A word written in capitals ("CMND/CCCD", "ID"): an abbreviation, which keeps its case. */
+function isAbbreviation(word: string): boolean {
+  const letters = word.replace(/[^\p{L}]/gu, '');
+  return letters.length > 1 && letters === letters.toUpperCase() && letters !== letters.toLowerCase();
+}
+
+/** A caption as it reads inside a sentence: in lower case, but its abbreviations as written. */
+export function captionInSentence(caption: string): string {
+  return caption
+    .split(/(\s+)/)
+    .map((word) => (isAbbreviation(word) ? word : word.toLowerCase()))
+    .join('');
+}
+
+/** A caption that already begins with the verb "Nhập" ("Nhập lại mật khẩu"), which the messages then do not repeat. */
+export function beginsWithEnter(caption: string): boolean {
+  return /^nhập\s/i.test(caption.trim());
+}
+
+/**
+ * The required message of a field: its argument is "nhập " and the caption (or hint) as it reads
+ * in a sentence; a caption that begins with "nhập" is the argument itself.
+ */
 export function requiredMessage(label: string, hintText: string | undefined, key: string = REQUIRED_KEY.input): FieldMessage {
-  const caption = (label !== '' ? label : (hintText ?? '')).toLowerCase();
-  return { key, values: { value: `nhập ${caption}`, label: caption } };
+  const caption = captionInSentence(label !== '' ? label : (hintText ?? ''));
+  return { key, values: { value: beginsWithEnter(caption) ? caption : `nhập ${caption}`, label: caption } };
 }
 
 export function isEmail(text: string): boolean {

@@ -41,6 +41,27 @@ describe('WForm: validate and submit', () => {
   });
 });
 
+describe('WForm: captions in sentences', () => {
+  it('builds hints and required messages that read right', async () => {
+    const user = userEvent.setup();
+    renderForm(
+      [
+        new MFormItem({ name: 'confirm', type: EFormItemType.input, label: 'Nhập lại mật khẩu', password: true }),
+        new MFormItem({ name: 'personalId', type: EFormItemType.input, label: 'CMND/CCCD' }),
+        new MFormItem({ name: 'city', type: EFormItemType.input, label: 'Tỉnh/Thành phố' }),
+      ],
+      vi.fn<PageLoader>(async () => ok),
+    );
+    const hints = (await screen.findAllByRole('textbox')).map((box) => box.getAttribute('placeholder'));
+    expect(hints).toEqual(['Nhập CMND/CCCD', 'Nhập tỉnh/thành phố']);
+    expect(document.querySelector('input[type="password"]')).toHaveAttribute('placeholder', 'Nhập lại mật khẩu');
+    await user.click(screen.getByRole('button', { name: 'Gửi' }));
+    for (const text of ['Vui lòng nhập lại mật khẩu', 'Vui lòng nhập CMND/CCCD', 'Vui lòng nhập tỉnh/thành phố']) {
+      expect(await screen.findByText(text)).toBeInTheDocument();
+    }
+  });
+});
+
 describe('WForm: a registration filled by keyboard and pointer', () => {
   it('keeps every value in the holder as the service expects it and sends once', async () => {
     const user = userEvent.setup();

@@ -360,6 +360,7 @@ export function WForm<T = unknown>({ items, listenNames = [], builder, onInit, o
           <WInput
             {...common}
             hintText={item.hintText}
+            rulesRequired={item.rulesRequired}
             maxLines={item.maxLines}
             enabled={item.enabled}
             password={item.password}

@@ -10,7 +10,7 @@ import { useBlocState } from '@/core/state';
 import { AssetImage } from '@/core/theme';
 import { useFormField, useFormScope } from './form-scope';
 import { FormatNumberType } from './m-form-item';
-import { cleanInput, inputMessage, type FieldMessage, type KeyboardKind } from './rules';
+import { beginsWithEnter, captionInSentence, cleanInput, inputMessage, type FieldMessage, type KeyboardKind } from './rules';
 import { TextController } from './text-controller';
 import { formatEditUpdate } from './thousand-formatter';
 import './w-input.css';
@@ -168,7 +168,7 @@ export function WInput(props: WInputProps) {
     }
   };
 
-  const placeholder = hintText ?? t('widgets.form.input.Enter', { value: label.toLowerCase() });
+  const placeholder = hintText ?? (beginsWithEnter(label) ? label : t('widgets.form.input.Enter', { value: captionInSentence(label) }));
   const error = touched ? shownText(shown) : undefined;
   const eye =
     password && enabled ? (

@@ -62,12 +62,19 @@ describe('WList', () => {
   it('leaves the loading view when the first page fails, and retries from the error view', async () => {
     const api = vi.fn<PageLoader>(async () => undefined);
     show(api);
-    expect(await screen.findByText('Oops!, có lỗi xảy ra...')).toBeInTheDocument();
+    expect(await screen.findByText('Rất tiếc, đã có lỗi xảy ra.')).toBeInTheDocument();
 
     api.mockImplementation(async () => pageOf(0, 3, 3));
     fireEvent.click(screen.getByText('Thử lại', { selector: 'ion-button' }));
     expect(await screen.findByText('film 2')).toBeInTheDocument();
     expect(api).toHaveBeenLastCalledWith({}, 1, 20, '');
+  });
+
+  it('says that the connection is down when the device is offline', async () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    show(vi.fn<PageLoader>(async () => undefined));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Không có kết nối mạng. Vui lòng kiểm tra kết nối rồi thử lại.');
+    vi.restoreAllMocks();
   });
 
   it('shows the empty view and reloads page 1 when pulled from it', async () => {

@@ -79,6 +79,11 @@ function Refresher({ reload }: { reload: () => Promise<void> }): ReactElement {
   );
 }
 
+/** What a list that could not load says: that the device has no connection when it has none. */
+export function listFailureText(online: boolean = typeof navigator === 'undefined' || navigator.onLine): string {
+  return online ? 'Rất tiếc, đã có lỗi xảy ra.' : 'Không có kết nối mạng. Vui lòng kiểm tra kết nối rồi thử lại.';
+}
+
 /** The loading, failure and empty views of a list; undefined when it has entries to show. */
 function stateView(status: AppStatus, fixed: boolean, empty: boolean, reload: () => Promise<void>): ReactNode {
   if (status === AppStatus.inProcess) {
@@ -92,7 +97,7 @@ function stateView(status: AppStatus, fixed: boolean, empty: boolean, reload: ()
   if (status === AppStatus.fails) {
     return (
       <div className="wlist-state" role="alert">
-        <span>Oops!, có lỗi xảy ra...</span>
+        <span>{listFailureText()}</span>
         <IonButton fill="outline" size="small" onClick={() => void reload()}>
           Thử lại
         </IonButton>

@@ -1,4 +1,4 @@
-import { errorText } from '@/base/log';
+import { failureDescription } from '@/core/api';
 import { PromotionCategory } from './promotion-category';
 import { PromotionItem } from './promotion-item';
 import { contentOf } from './content-reply';
@@ -41,7 +41,7 @@ export async function loadOrFail<T>(load: () => Promise<T | undefined>, missing:
   try {
     result = await load();
   } catch (e) {
-    throw new Error(`${prefix}${errorText(e)}`);
+    throw new Error(`${prefix}${failureDescription(e)}`);
   }
   if (result === undefined) throw new Error(missing);
   return result;

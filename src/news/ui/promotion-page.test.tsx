@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import type { Json } from '@/base/json';
-import { MApi } from '@/core/api';
+import { ErrorCodeMapper, MApi } from '@/core/api';
 import { appServices, type AppApi } from '@/core/app-services';
 import { initI18n } from '@/core/language';
 import type { AppNavigator } from '@/core/routing/navigator';
@@ -58,7 +58,7 @@ describe('PromotionScreen', () => {
         throw new TypeError('Failed to fetch');
       },
     });
-    expect(await screen.findByRole('alert')).toHaveTextContent('Error loading categories: Failed to fetch');
+    expect(await screen.findByRole('alert')).toHaveTextContent(`Error loading categories: ${ErrorCodeMapper.mapErrorCode('UNKNOWN')}`);
     expect(service.getNewsCategories).not.toHaveBeenCalled();
   });
 

@@ -1,7 +1,7 @@
+import { failureDescription } from '@/core/api';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type TouchEvent } from 'react';
-import { errorText } from '@/base/log';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
@@ -102,7 +102,7 @@ async function fetchCategories(before: Categories): Promise<Categories> {
     const news = (await loadNewsCategories(service)) ?? before.news;
     return { promotions, news };
   } catch (e) {
-    throw new Error(`Error loading categories: ${errorText(e)}`);
+    throw new Error(`Error loading categories: ${failureDescription(e)}`);
   }
 }
 

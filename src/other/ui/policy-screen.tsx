@@ -1,10 +1,10 @@
+import { failureDescription } from '@/core/api';
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
 import { LanguageService } from '@/core/language';
 import { useLoad } from '@/core/state';
-import { errorText } from '@/base/log';
 import { AppBar } from '@/kit/views';
 import { ContentHtml } from '@/news/screens';
 import { loadPolicyHtml } from '../api/policy-loader';
@@ -22,7 +22,7 @@ async function loadPolicy(policyType: PolicyType, onTitle: (title: string) => vo
   try {
     result = await loadPolicyHtml(() => appServices.api.other, policyType, english);
   } catch (e) {
-    throw new Error(`Error: ${errorText(e)}`);
+    throw new Error(`Error: ${failureDescription(e)}`);
   }
   if ('html' in result) return result.html;
   throw new Error(result.missing);

@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { MApi } from '@/core/api';
 import { appServices, type AppApi } from '@/core/app-services';
 import type { AuthC } from '@/core/auth';
-import { initI18n } from '@/core/language';
+import { changeI18nLanguage, initI18n } from '@/core/language';
 import { LocationSetupAction, NativeLocationService } from '@/core/location';
 import type { AppNavigator } from '@/core/routing/navigator';
 import { NotificationService } from '@/core/push';
@@ -14,14 +14,14 @@ import { SettingScreen } from './setting-screen';
 
 const ok = new MApi({ code: 1, isSuccess: true });
 
-async function open(options: { signedIn: boolean; notificationsEnabled?: boolean }) {
+async function open(options: { signedIn: boolean; notificationsEnabled?: boolean; lastMember?: boolean }) {
   const prefs = new MemoryPreferences();
   platform.setPreferences(prefs);
   await prefs.setString(PrefKey.fcmToken, 'push-1');
   await prefs.setString(PrefKey.accountId, 'a-0001');
   if (options.notificationsEnabled !== undefined) await prefs.setBool(PrefKey.notificationsEnabled, options.notificationsEnabled);
   const auth = { registerFCMToken: vi.fn(async () => ok), unregisterFCMToken: vi.fn(async () => ok) };
-  appServices.setApi({ auth } as unknown as AppApi);
+  appServices.setApi({ auth, headers: {} } as unknown as AppApi);
   // Push handling with this test's device-token requests; the token is the one saved above.
   const push = new NotificationService({
     push: () => Promise.reject(new Error('no push service in this test')),
@@ -31,7 +31,9 @@ async function open(options: { signedIn: boolean; notificationsEnabled?: boolean
     deviceTokens: () => auth,
   });
   vi.spyOn(NotificationService, 'instance', 'get').mockReturnValue(push);
-  appServices.setAuthC({ state: { user: options.signedIn ? { id: 'u-0001' } : undefined } } as unknown as AuthC);
+  // After a sign-in loss the state still holds the last member; the sign-in status decides.
+  const user = options.signedIn || options.lastMember ? { id: 'u-0001' } : undefined;
+  appServices.setAuthC({ state: { user }, isSignedIn: options.signedIn } as unknown as AuthC);
   appServices.setNavigator({ pushPage: vi.fn(), go: vi.fn(), canPop: () => true } as unknown as AppNavigator);
   render(
     <>
@@ -44,8 +46,13 @@ async function open(options: { signedIn: boolean; notificationsEnabled?: boolean
   return { prefs, auth, notify };
 }
 
+const texts = {
+  vi: { 'Setting.Notify': 'Thông báo', 'Setting.Location': 'Định vị', 'Bt.OK': 'OK', 'Setting.Language': 'Ngôn ngữ', 'Setting.English': 'English' },
+  en: { 'Setting.Notify': 'Notifications', 'Setting.Location': 'Location', 'Bt.OK': 'OK!', 'Setting.Language': 'Language', 'Setting.English': 'English' },
+};
+
 beforeAll(async () => {
-  await initI18n('vi', async () => ({ 'Setting.Notify': 'Thông báo', 'Setting.Location': 'Định vị', 'Bt.OK': 'OK' }));
+  await initI18n('vi', async (lang) => texts[lang]);
 });
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -79,10 +86,11 @@ describe('SettingScreen notifications switch', () => {
   });
 
   it.each([
-    [true, 1],
-    [false, 0],
-  ])('switched off (signed in: %s) stores the choice and unregisters only a member', async (signedIn, calls) => {
-    const { prefs, auth, notify } = await open({ signedIn });
+    ['signed in', true, false, 1],
+    ['signed out', false, false, 0],
+    ['holding the last member after a sign-in loss', false, true, 0],
+  ])('switched off (%s) stores the choice and unregisters only a member', async (_what, signedIn, lastMember, calls) => {
+    const { prefs, auth, notify } = await open({ signedIn, lastMember });
     fireEvent.click(notify);
     await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Đồng ý' })));
     expect(notify).toHaveAttribute('aria-checked', 'false');
@@ -99,6 +107,21 @@ describe('SettingScreen notifications switch', () => {
     expect(notify).toHaveAttribute('aria-checked', 'false');
     expect(await prefs.getBool(PrefKey.notificationsEnabled)).toBe(false);
     expect(auth.registerFCMToken).not.toHaveBeenCalled();
+  });
+});
+
+describe('SettingScreen language', () => {
+  it('tells of a change to English wholly in English, then restarts', async () => {
+    await open({ signedIn: false });
+    await act(async () => fireEvent.click(screen.getByText('English')));
+    const dialog = await screen.findByRole('dialog');
+    expect(dialog).toHaveTextContent('Language has been changed to English');
+    expect(within(dialog).getByRole('heading')).toHaveTextContent('Language');
+    expect(within(dialog).getByRole('button')).toHaveTextContent('OK!');
+    expect(dialog).not.toHaveTextContent(/Ngôn ngữ|Đồng ý/);
+    await act(async () => fireEvent.click(within(dialog).getByRole('button')));
+    await vi.waitFor(() => expect(appServices.navigator?.go).toHaveBeenCalledWith('/splash'));
+    await act(async () => changeI18nLanguage('vi'));
   });
 });
 

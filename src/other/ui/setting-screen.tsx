@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
-import { LanguageService, useT } from '@/core/language';
+import { LanguageService, translate, useT } from '@/core/language';
 import { uiLanguage } from '@/core/language/i18n';
 import { LocationSetupAction, NativeLocationService } from '@/core/location';
 import { errorText, log } from '@/base/log';
@@ -26,6 +26,11 @@ async function locationStatus(): Promise<boolean> {
     log(`❌ Error checking location status: ${errorText(e)}`);
     return false;
   }
+}
+
+/** Whether a member is signed in now: after a sign-in loss the state still holds the last member. */
+function signedIn(): boolean {
+  return appServices.hasAuthC && appServices.authC.isSignedIn;
 }
 
 /** The settings: the language, the notifications and location switches, FAQ, version and policies. */
@@ -60,8 +65,10 @@ export function SettingScreen(): ReactElement {
     await LanguageService.setLanguage(code);
     await platform.preferences.setBool(PrefKey.isEnglish, code === 'en');
     if (!shown.current) return;
+    // In the language just chosen, as its message is: the page's own texts are still those of the old one.
     await dialog.showSuccess(code === 'en' ? 'Language has been changed to English' : 'Ngôn ngữ đã được chuyển sang Tiếng Việt', {
-      title: t('Setting.Language'),
+      title: translate('Setting.Language'),
+      buttonText: translate('Bt.OK'),
     });
     appServices.navigator?.go('/splash');
   };
@@ -84,14 +91,14 @@ export function SettingScreen(): ReactElement {
         if (!ok) return;
         await platform.preferences.setBool(PrefKey.notificationsEnabled, true);
         if (shown.current) setNotifications(true);
-        if (appServices.authC.state.user) await registerPushTokenAgain();
+        if (signedIn()) await registerPushTokenAgain();
       });
       return;
     }
     void dialog.showConfirm(
       (close) => {
         void (async () => {
-          if (appServices.authC.state.user) {
+          if (signedIn()) {
             log('🔄 Unregistering FCM token...');
             await unregisterPushToken();
           }

@@ -1,5 +1,5 @@
 import { createBookingService } from '../../../server/app';
-import { BaseHttp } from '@/core/api';
+import { BaseHttp, ErrorCodeMapper } from '@/core/api';
 import { platform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
 import { ApiService, failureText } from './api-service';
@@ -72,21 +72,26 @@ describe('voucher request headers', () => {
   });
 });
 
+// What the user is told of a reply that cannot be read.
+const serverError = ErrorCodeMapper.mapErrorCode('SERVER_ERROR');
+
 describe('voucher lists', () => {
   it.each([
     ['an HTTP error', () => json({ Message: 'NOT_FOUND' }, 404), 'Exception: Failed to load vouchers (Status code: 404)'],
     ['a reply without a list', () => json({ status: true }), 'Exception: Failed to load vouchers'],
     ['a refusal with its message', () => json({ status: false, Message: 'X' }), 'Exception: X'],
-    ['a status that is not a boolean', () => json({ status: 1, ListObject: [] }), 'JsonTypeError: Field "status"'],
+    ['a status that is not a boolean', () => json({ status: 1, ListObject: [] }), serverError],
     ['a list that is an object', () => json({ status: true, ListObject: {} }), 'Exception: The reply holds no list'],
-    ['a fraction where a whole number belongs', () => json({ status: true, ListObject: [{ UnitPrice: 10.5 }] }), 'Field "UnitPrice"'],
-    ['a status sent as text', () => json({ status: true, ListObject: [{ VoucherStatus: '1' }] }), 'Field "VoucherStatus"'],
-    ['a body that is not JSON', () => new Response('<html>', { status: 200 }), 'SyntaxError'],
+    ['a fraction where a whole number belongs', () => json({ status: true, ListObject: [{ UnitPrice: 10.5 }] }), serverError],
+    ['a status sent as text', () => json({ status: true, ListObject: [{ VoucherStatus: '1' }] }), serverError],
+    ['a body that is not JSON', () => new Response('<html>', { status: 200 }), serverError],
   ])('names both levels for %s', async (_what, reply, inner) => {
     fixture = reply;
     const text = await failure(() => ApiService.getVouchers());
     expect(text.startsWith('Exception: Failed to load vouchers: ')).toBe(true);
     expect(text).toContain(inner);
+    // The app's own texts only: never a script error's class or detail.
+    expect(text).not.toMatch(/TypeError|SyntaxError|Field "/);
   });
 
   it('reads "ListObject", else "Data", and keeps an empty list', async () => {
@@ -120,7 +125,7 @@ describe('voucher lists', () => {
 
   it('wraps a network failure', async () => {
     fixture = () => Promise.reject(new TypeError('Failed to fetch'));
-    expect(await failure(() => ApiService.getVouchers())).toBe('Exception: Failed to load vouchers: TypeError: Failed to fetch');
+    expect(await failure(() => ApiService.getVouchers())).toBe('Exception: Failed to load vouchers: Không thể kết nối tới máy chủ');
   });
 });
 

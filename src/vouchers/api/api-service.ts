@@ -1,4 +1,4 @@
-import { BaseHttp, decodeBody, type HttpReply } from '@/core/api';
+import { BaseHttp, decodeBody, failureDescription, type HttpReply } from '@/core/api';
 import { readToken } from '@/core/auth';
 import { config } from '@/base/config';
 import { isObject, parseJson } from '@/base/json';
@@ -14,10 +14,13 @@ export class VoucherError extends Error {
   }
 }
 
-/** The text a screen shows for a failure: "Exception: " and the message of a voucher failure. */
+/**
+ * The text a screen shows for a failure: "Exception: " and the message of a voucher failure; of
+ * any other failure (no connection, a record of the wrong shape), the app's own text.
+ */
 export function failureText(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
+  if (error instanceof VoucherError) return `${error.name}: ${error.message}`;
+  return failureDescription(error);
 }
 
 /** Runs a request and, whatever fails in it, fails once more with the request's own prefix. */

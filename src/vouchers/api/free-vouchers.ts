@@ -1,4 +1,4 @@
-import { errorText } from '@/base/log';
+import { failureDescription } from '@/core/api';
 import { isObject } from '@/base/json';
 import { appServices } from '@/core/app-services';
 import { PromotionItem } from '@/news';
@@ -13,7 +13,7 @@ export async function loadFreeVouchers(): Promise<PromotionItem[]> {
   try {
     reply = await appServices.api.promotion.getFreeVouchers();
   } catch (error) {
-    throw new Error(`Error: ${errorText(error)}`);
+    throw new Error(`Error: ${failureDescription(error)}`);
   }
   if (!reply) throw new Error('Failed to load free vouchers');
   try {
@@ -24,6 +24,6 @@ export async function loadFreeVouchers(): Promise<PromotionItem[]> {
       return PromotionItem.fromJson(entry);
     });
   } catch (error) {
-    throw new Error(`Error: ${errorText(error)}`);
+    throw new Error(`Error: ${failureDescription(error)}`);
   }
 }

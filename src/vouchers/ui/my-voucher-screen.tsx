@@ -1,7 +1,8 @@
+import { failureDescription } from '@/core/api';
 import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { addOutline, giftOutline, logInOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type TouchEvent } from 'react';
-import { errorText, log } from '@/base/log';
+import { log } from '@/base/log';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
@@ -52,7 +53,7 @@ export function MyVoucherScreen(): ReactElement {
         signedIn.current = await ApiService.isLoggedIn();
       } catch (error) {
         signedIn.current = false;
-        return { signedIn: false, error: t('Voucher.LoginError', { error: errorText(error) }) };
+        return { signedIn: false, error: t('Voucher.LoginError', { error: failureDescription(error) }) };
       }
     }
     if (!signedIn.current) return { signedIn: false };
@@ -95,7 +96,7 @@ export function MyVoucherScreen(): ReactElement {
       await navigator()?.pushPage(<UseVoucherScreen voucher={voucher} />);
       again();
     } catch (error) {
-      USnackBar.smallSnackBar(t('Voucher.Error', { error: errorText(error) }));
+      USnackBar.smallSnackBar(t('Voucher.Error', { error: failureDescription(error) }));
     }
   };
   const donateVoucher = async (index: number) => {

@@ -66,7 +66,7 @@ export function ForgotPassword(): ReactElement {
       <IonContent>
         <div className="forms-page">
           <span className="forms-picture">{CIcon.forgotPassword}</span>
-          <h1 className="forms-heading">{t('pages.login.login.Forgot password')} ?</h1>
+          <h1 className="forms-heading">{t('pages.login.login.Forgot password')}?</h1>
           <p className="forms-text">Đừng lo, hãy nhập email đã đăng ký của bạn bên dưới để  lấy lại mật khẩu</p>
           <WForm<MUser> items={items} />
           <button type="button" className="forms-button" onClick={send} disabled={busy} data-testid="forgot-send">

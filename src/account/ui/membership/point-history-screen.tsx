@@ -1,10 +1,10 @@
+import { failureDescription } from '@/core/api';
 import { useState, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { addCircle, alertCircleOutline, cardOutline, closeCircle, gift, removeCircle, timeOutline } from 'ionicons/icons';
 import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';
 import { useLoad } from '@/core/state';
-import { errorText } from '@/base/log';
 import { withDecimal } from '@/account/api/member-format';
 import { PointHistoryModel, pointStatusLooks, type PointStatusType } from '@/account/api/point-history-model';
 import { loadPointHistory } from '@/account/api/membership-loaders';
@@ -28,7 +28,7 @@ export function PointHistoryScreen(): ReactElement {
     try {
       entries = await loadPointHistory();
     } catch (e) {
-      throw new Error(t('Common.Error', { 0: errorText(e) }));
+      throw new Error(t('Common.Error', { 0: failureDescription(e) }));
     }
     if (!entries) throw new Error(t('Points.LoadHistoryError'));
     return entries;

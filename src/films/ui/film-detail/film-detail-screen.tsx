@@ -1,3 +1,4 @@
+import { failureDescription } from '@/core/api';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 import { Suspense, useRef, type ReactElement, type Ref } from 'react';
@@ -65,7 +66,7 @@ async function loadFilmDetail(filmGroupId: string): Promise<{ film: FilmModel; i
   try {
     return { film: await loadFilm(filmGroupId), isEnglish };
   } catch (error) {
-    throw new Error(`Failed to load film details: ${errorText(error)}`, { cause: error });
+    throw new Error(`Failed to load film details: ${failureDescription(error)}`, { cause: error });
   }
 }
 

@@ -1,3 +1,4 @@
+import { failureDescription } from '@/core/api';
 /**
  * The state of the book-by-film page: the film's show dates, the chosen date's cinemas (nearest
  * first once the phone's position is known), the chosen province. A reply that was overtaken by a
@@ -85,7 +86,7 @@ export class FilmShowtimesController extends StateHolder<ShowtimesState> {
       dates = parseShowDates(contentOf(result.data));
     } catch (e) {
       if (this.closed) return;
-      const reason = e instanceof Error && e.cause === 'no-envelope' ? `Exception: ${e.message}` : errorText(e);
+      const reason = e instanceof Error && e.cause === 'no-envelope' ? `Exception: ${e.message}` : failureDescription(e);
       const message = `Failed to load show dates: ${reason}`;
       this.set({ isLoadingDates: false, isLoadingShows: false, errorText: message });
       this.deps.snack(message);
@@ -129,7 +130,7 @@ export class FilmShowtimesController extends StateHolder<ShowtimesState> {
       });
     } catch (e) {
       if (!current()) return;
-      const reason = errorText(e);
+      const reason = failureDescription(e);
       // Nothing of an earlier date may come back through a later region choice.
       this.set({
         allCinemas: [],

@@ -16,7 +16,8 @@ function showServiceDisabled(openAppSettings: () => Promise<boolean>): void {
   void new UDialog().showConfirm(
     (close) => {
       close();
-      void openAppSettings();
+      // The settings may not open (no settings page on this device): the dialog has done its part.
+      openAppSettings().catch((e: unknown) => log(`❌ Error opening app settings: ${errorText(e)}`));
     },
     {
       title: translate('Location.ServiceDisabled'),

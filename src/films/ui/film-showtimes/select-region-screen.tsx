@@ -1,3 +1,4 @@
+import { failureDescription } from '@/core/api';
 import { useState, type ReactElement } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { alertCircleOutline } from 'ionicons/icons';
@@ -6,7 +7,6 @@ import { useT } from '@/core/language';
 import { Spinner, USnackBar } from '@/core/ui';
 import { CIcon } from '@/core/theme';
 import { AppBar } from '@/kit/views';
-import { errorText } from '@/base/log';
 import { isObject } from '@/base/json';
 import { AppStatus } from '@/core/auth/app-status';
 import { useLoad } from '@/core/state';
@@ -42,7 +42,7 @@ async function loadRegions(): Promise<CinemaProvinceModel[]> {
   try {
     return await loadProvinces(appServices.api.cinema);
   } catch (e) {
-    const message = `Failed to load regions: ${errorText(e)}`;
+    const message = `Failed to load regions: ${failureDescription(e)}`;
     USnackBar.smallSnackBar(message);
     throw new Error(message, { cause: e });
   }

@@ -78,7 +78,7 @@ describe('MovieSchedule tab switches', () => {
     fireEvent.click(screen.getByTestId('schedule-tab-0'));
     await answer(comingSoon, undefined);
 
-    await waitFor(() => expect(screen.getByText('Oops!, có lỗi xảy ra...')).toBeVisible());
+    await waitFor(() => expect(screen.getByText('Rất tiếc, đã có lỗi xảy ra.')).toBeVisible());
     expect(films()).toEqual([]);
   });
 

@@ -1,3 +1,4 @@
+import { failureDescription } from '@/core/api';
 import { IonButton, IonContent, IonIcon } from '@ionic/react';
 import { personCircleOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
@@ -210,7 +211,7 @@ async function loadBanners(): Promise<PromoModel[]> {
     if (!reply) throw new Error('Exception: Failed to load films');
     return MData.fromJson<PromoModel>(reply.data, PromoModel.fromJson).content;
   } catch (error) {
-    const text = `Failed to load films: ${errorText(error)}`;
+    const text = `Failed to load films: ${failureDescription(error)}`;
     log(`❌ Movie schedule: ${text}`);
     USnackBar.smallSnackBar(text);
     return [];

@@ -1,3 +1,4 @@
+import { failureDescription } from '@/core/api';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, flashOffOutline, flashOutline, imageOutline, keypadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
@@ -68,7 +69,7 @@ export function ScanBarCodeScreen(): ReactElement {
         });
       } catch (error) {
         log(`❌ Scan: the camera could not start: ${errorText(error)}`);
-        if (!left) USnackBar.smallSnackBar(t('Scan.CameraError', { error: errorText(error) }), { width: 320, durationMs: 4000 });
+        if (!left) USnackBar.smallSnackBar(t('Scan.CameraError', { error: failureDescription(error) }), { width: 320, durationMs: 4000 });
       }
     })();
     return () => {
