@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { createBookingService } from '../app';
+import { MAX_BODY_BYTES } from '../guards';
 import { UPLOAD_LIMIT_BYTES } from './uploads';
 
 const PNG: Uint8Array<ArrayBuffer> = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
@@ -36,6 +37,14 @@ describe('stand-in uploads', () => {
     const file = await app.request(`/files/${data['file']}`);
     expect(file.headers.get('content-type')).toBe('image/png');
     expect(new Uint8Array(await file.arrayBuffer())).toEqual(PNG);
+  });
+
+  it('keeps an image larger than the general body limit and up to the upload limit', async () => {
+    const { upload } = await signedIn();
+    const bytes = new Uint8Array(UPLOAD_LIMIT_BYTES);
+    bytes.set(PNG);
+    expect(MAX_BODY_BYTES).toBeLessThan(UPLOAD_LIMIT_BYTES);
+    expect((await upload(bytes)).status).toBe(200);
   });
 
   it.each([
