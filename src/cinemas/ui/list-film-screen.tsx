@@ -94,7 +94,7 @@ export interface NearbyCinemasWidgetProps {
   isEnglish: boolean;
 }
 
-/** The heading and a row of the first six cinemas; nothing when there are none. */
+/** The heading and a row of the first six cinemas given (the nearest); nothing when there are none. */
 export function NearbyCinemasWidget({ cinemas, openDetail, isEnglish }: NearbyCinemasWidgetProps): ReactElement | null {
   const t = useT();
   if (cinemas.length === 0) return null;
