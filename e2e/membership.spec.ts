@@ -76,6 +76,9 @@ test('the member screen leads to the cards, the points with their history, the p
   await change.getByRole('textbox', { name: 'Nhập lại mật khẩu mới' }).fill('Kivo@456');
   await expectAccessible(page, 'password change');
   await change.getByTestId('change-password').tap();
+  const said = page.getByRole('dialog').filter({ hasText: 'Đã đổi mật khẩu.' });
+  await expect(said).toBeVisible();
+  await said.getByRole('button', { name: 'Đồng ý' }).tap();
   await expect(member).toBeVisible();
   const login = await request.post('/api/v1/erp/accounts/login', { data: { username: 'demo@kivo.vn', password: 'Kivo@456' } });
   expect(((await login.json()) as { Status: number }).Status).toBe(1);

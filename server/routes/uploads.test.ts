@@ -1,5 +1,6 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DEFAULT_PUBLISHED_VERSION, readPublishedVersion } from '../data/app-params';
 import { createBookingService } from '../app';
 import { MAX_BODY_BYTES } from '../guards';
 import { UPLOAD_LIMIT_BYTES } from './uploads';
@@ -63,5 +64,29 @@ describe('stand-in app parameters', () => {
     const r = (await (await app.request('/api/v1/erp/app-params?appType=android')).json()) as { Data: { ParamsCode: string }[] };
     expect(r.Data.map((p) => p.ParamsCode)).toContain('app-version');
     expect((await app.request('/api/v1/erp/app-params')).status).toBe(400);
+  });
+
+  it.each([
+    [undefined, { version: DEFAULT_PUBLISHED_VERSION }],
+    ['  ', { version: DEFAULT_PUBLISHED_VERSION }],
+    ['9.1.0', { version: '9.1.0' }],
+    ['2', { version: '2' }],
+    ['9.1.0-beta', /KIVO_PUBLISHED_VERSION must be a version/],
+    ['latest', /KIVO_PUBLISHED_VERSION must be a version/],
+  ])('reads the published version %j', (value, expected) => {
+    const read = readPublishedVersion({ KIVO_PUBLISHED_VERSION: value });
+    if (expected instanceof RegExp) expect(read).toMatch(expected);
+    else expect(read).toEqual(expected);
+  });
+
+  it('publishes the release that KIVO_PUBLISHED_VERSION names, with its highlight', async () => {
+    vi.stubEnv('KIVO_PUBLISHED_VERSION', '9.1.0');
+    try {
+      const { app } = createBookingService();
+      const r = (await (await app.request('/api/v1/erp/app-params?appType=android')).json()) as { Data: Record<string, unknown>[] };
+      expect(r.Data.find((p) => p['ParamsCode'] === 'app-version')).toMatchObject({ Value: '9.1.0', ParamsMessageHighLight: 'Phiên bản 9.1.0', CanClose: true });
+    } finally {
+      vi.unstubAllEnvs();
+    }
   });
 });
