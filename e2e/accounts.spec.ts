@@ -24,6 +24,14 @@ async function logIn(page: Page, password: string) {
   await expectHome(page);
 }
 
+/** The service's success message in its dialog, closed by its button. */
+async function successMessage(page: Page, text: string) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đồng ý' }).tap();
+  await expect(dialog).toBeHidden();
+}
+
 async function closeDialogs(page: Page) {
   // Success dialogs close themselves after 2 s; tapping their button is quicker.
   for (let i = 0; i < 2; i += 1) {
@@ -57,6 +65,8 @@ test('a new member registers, logs out, recovers the password with the mailed co
   await expect(register).toContainText('Ngày không hợp lệ');
   await field(page, 'RegisterPage', 'birthDate').fill('');
   await register.getByTestId('register-button').tap();
+  // The service's word first, then the card it issued.
+  await successMessage(page, 'Tài khoản của bạn đã sẵn sàng. Hãy đăng nhập bằng email và mật khẩu vừa đăng ký.');
   await expect(page.getByTestId('register-card-number')).toHaveText(/^\d{16}$/);
   await page.getByRole('button', { name: 'OK' }).tap();
 
@@ -120,6 +130,7 @@ test('a new member registers, logs out, recovers the password with the mailed co
   await expectAccessible(page, 'profile editor');
   await profile.getByTestId('profile-save').tap();
   await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).tap();
+  await successMessage(page, 'Đã lưu thông tin cá nhân.');
   await expect(profile.getByTestId('profile-view')).toContainText('Lê Văn Hùng Anh');
   await expect(profile.getByTestId('profile-view')).toContainText('Đà Nẵng');
   await expect(profile.getByTestId('profile-view')).toContainText('Hải Châu');

@@ -34,7 +34,7 @@ test('the cinema tab: nearest cinemas, cities that fold open, a cinema to its sh
   await signInAsMember(page, request);
   await openCinemaTab(page);
 
-  // Six nearby cinemas in the service's order, each with its distance; Hà Nội's are a few km away.
+  // The six nearest cinemas, nearest first, each with its distance; Hà Nội's are a few km away.
   const nearby = tab(page).getByTestId('nearby-card');
   await expect(nearby).toHaveCount(6);
   await expect(nearby.first()).toContainText('Kivo Tràng Tiền');
@@ -116,4 +116,22 @@ test('a guest is sent to log in, signs in with Facebook and comes back to the sh
   // Signed in now: the same showtime goes on to the seats.
   await chip.click();
   await expect(seatScreen(page)).toBeVisible();
+});
+
+test.describe('near Nguyễn Huệ street', () => {
+  // 430 m north of Kivo Nguyễn Huệ, the fourth cinema of the service's list.
+  test.use({ geolocation: { latitude: 10.77787, longitude: 106.7035 } });
+
+  test('the nearby row opens on the six nearest cinemas, nearest first', async ({ page }) => {
+    await prepare(page);
+    await openCinemaTab(page);
+    const nearby = tab(page).getByTestId('nearby-card');
+    await expect(nearby).toHaveCount(6);
+    await expect(nearby.first()).toContainText('Kivo Nguyễn Huệ');
+    await expect(nearby.first().locator('.nearby-card__distance')).toHaveText(/^\d+ m$/);
+    const names = await nearby.locator('.cinema-card__name').allTextContents();
+    expect(names.slice(0, 4)).toEqual(['Kivo Nguyễn Huệ', 'Kivo Quận 7', 'Kivo Thủ Đức', 'Kivo Ninh Kiều']);
+    expect(names).not.toContain('Kivo Tràng Tiền');
+    await expectAccessible(page, 'the cinema tab near Nguyễn Huệ street');
+  });
 });

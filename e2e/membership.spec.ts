@@ -45,17 +45,25 @@ test('the member screen leads to the cards, the points with their history, the p
 
   await member.getByRole('button', { name: 'Lịch sử giao dịch' }).tap();
   const purchases = screenOf(page, 'TransactionHistoryScreen');
-  await expect(purchases.getByTestId('transaction')).toHaveCount(3);
+  await expect(purchases.getByTestId('transaction')).toHaveCount(5);
   await expectAccessible(page, 'transaction history');
 
-  // An unfinished wallet payment reopens in the wallet app instead of a detail.
-  await installApps(page, ['momo:']);
-  await purchases.getByTestId('transaction').first().tap();
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __kivoFakes?: { urlLauncher?: { opened: string[] } } }).__kivoFakes?.urlLauncher?.opened ?? []))
-    .toEqual(['momo://app?action=payWithApp&orderId=KV-DEMO-0620']);
+  // Each unfinished wallet payment reopens in its wallet instead of a detail.
+  await installApps(page, ['momo:', 'zalopay:']);
+  const opened = () => page.evaluate(() => (window as unknown as { __kivoFakes?: { urlLauncher?: { opened: string[] } } }).__kivoFakes?.urlLauncher?.opened ?? []);
+  for (let i = 0; i < 3; i += 1) {
+    await expect(purchases.getByTestId('transaction').nth(i)).toContainText('Đang xử lý');
+    await purchases.getByTestId('transaction').nth(i).tap();
+    await expect.poll(opened).toHaveLength(i + 1);
+  }
+  expect(await opened()).toEqual([
+    'momo://app?action=payWithApp&orderId=KV-DEMO-0620',
+    'zalopay://app?appid=2554&order=KV-DEMO-0621',
+    'https://airpay.gateway.test/pay?order=KV-DEMO-0622',
+  ]);
+  await expect(topPage(page).locator('[data-screen="TransactionDetailScreenIOSStyle"]')).toHaveCount(0);
 
-  await purchases.getByTestId('transaction').nth(1).tap();
+  await purchases.getByTestId('transaction').nth(3).tap();
   const detail = screenOf(page, 'TransactionDetailScreenIOSStyle');
   await expect(detail.getByTestId('ticket-code')).toHaveText('KV2506130021');
   await expect(detail.getByTestId('barcode')).toHaveAttribute('data-value', 'KV2506130021');
@@ -76,6 +84,9 @@ test('the member screen leads to the cards, the points with their history, the p
   await change.getByRole('textbox', { name: 'Nhập lại mật khẩu mới' }).fill('Kivo@456');
   await expectAccessible(page, 'password change');
   await change.getByTestId('change-password').tap();
+  const said = page.getByRole('dialog').filter({ hasText: 'Đã đổi mật khẩu.' });
+  await expect(said).toBeVisible();
+  await said.getByRole('button', { name: 'Đồng ý' }).tap();
   await expect(member).toBeVisible();
   const login = await request.post('/api/v1/erp/accounts/login', { data: { username: 'demo@kivo.vn', password: 'Kivo@456' } });
   expect(((await login.json()) as { Status: number }).Status).toBe(1);

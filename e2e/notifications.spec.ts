@@ -40,6 +40,7 @@ test('a member opens a notification that leads to a film, one that names no scre
 
   // A row swiped to the left shows its delete action; confirmed, the row goes.
   const last = rows.filter({ hasText: 'Lịch chiếu mới tại' });
+  await last.scrollIntoViewIfNeeded();
   const box = (await last.boundingBox())!;
   await page.mouse.move(box.x + box.width - 20, box.y + 20);
   await page.mouse.down();
@@ -67,4 +68,39 @@ test('a guest who opens the notifications is sent to log in', async ({ page }) =
   // Back from the log-in page: the notifications are still not the guest's to see.
   await login.getByRole('button', { name: 'Quay lại' }).first().tap();
   await expect(topPage(page).locator('[data-screen="NotificationPage"]')).toBeVisible();
+});
+
+test('each notification with a screen code opens its screen, and one without shows itself', async ({ page, request }) => {
+  await signInAsMember(page, request);
+  await openApp(page);
+  await expectHome(page);
+  await openTab(page, 'Khác');
+  await topPage(page).locator('[data-screen="OtherScreen"]').getByTestId('other-notification').tap();
+  const list = topPage(page).locator('[data-screen="NotificationPage"]');
+  const rows = list.getByTestId('notification-item');
+  await expect(rows.first()).toBeVisible();
+
+  // The notification's words, and the screen that it opens.
+  const roads: [string, string][] = [
+    ['Suất chiếu sớm của', 'FilmShowtimesScreen'], // 1
+    ['mở cửa từ 8:00', 'CinemaDetailScreen'], // 2
+    ['đang chiếu. Đặt vé ngay', 'FilmDetailScreen'], // 4
+    ['Lịch chiếu mới tại', 'ChooseCinemasView'], // 5
+    ['ưu đãi Thứ Ba vui vẻ', 'NewsDetailScreen'], // 6
+    ['Voucher miễn phí tháng này', 'FreeVoucherScreen'], // 7
+    ['Thanh toán ví của bạn chưa hoàn tất', 'TransactionHistoryScreen'], // 8
+    ['voucher mới trong ví', 'MyVoucherScreen'], // 9
+    ['Điểm thưởng của bạn sắp hết hạn', 'RewardPointsScreen'], // 10
+    ['phòng VIP Zoom" của bạn đã sẵn sàng', 'UseVoucherScreen'], // 11
+    ['Cảm ơn bạn đã tham gia khảo sát', 'NewsDetailScreen'], // none
+  ];
+  for (const [words, screenName] of roads) {
+    const row = rows.filter({ hasText: words });
+    await row.getByRole('button').first().tap();
+    const opened = topPage(page).locator(`[data-screen="${screenName}"]`);
+    await expect(opened, `the notification "${words}"`).toBeVisible();
+    await opened.getByRole('button', { name: 'Quay lại', exact: true }).first().tap();
+    await expect(list).toBeVisible();
+  }
+  await expect(topPage(page).locator('[data-screen="UseVoucherScreen"]')).toHaveCount(0);
 });

@@ -81,3 +81,18 @@ test('the information pages: FAQ answers, a policy, and a job post whose link is
     .poll(() => page.evaluate(() => (window as unknown as { __kivoFakes?: { share?: { shared: string[] } } }).__kivoFakes?.share?.shared ?? []))
     .toEqual([`${origin}/tuyen-dung/nop-ho-so`, `${origin}/tuyen-dung/nhan-vien-ban-ve`]);
 });
+
+test('in English the FAQ topics lead to answers in English', async ({ page }) => {
+  await prepare(page, { app_language: 'en', isEnglish: 'true' });
+  await openApp(page);
+  await expectHome(page);
+  const settings = await openSettings(page, 'Other', 'Settings');
+  await settings.getByText('FAQ', { exact: true }).tap();
+  const topics = topPage(page).locator('[data-screen="FAQScreen"]');
+  await topics.getByRole('button', { name: 'Booking and payment' }).tap();
+  const answers = topPage(page).locator('[data-screen="FAQDetailScreen"]');
+  await answers.getByRole('button', { name: 'How long are my seats held?' }).tap();
+  await expect(answers).toContainText('Your seats are held for 10 minutes while you pay.');
+  await expect(answers).not.toContainText('Ghế');
+  await expectAccessible(page, 'the FAQ answers in English');
+});

@@ -1,4 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { clock, expectAccessible, openApp, openTab, prepare, reset, signInAsMember, topPage } from './support/harness';
 import { qrPngDataUrl } from './support/qr-png';
 
@@ -171,4 +172,23 @@ test('a guest opening the wallet is asked to log in and no voucher is asked for'
   await wallet.getByRole('button', { name: 'Thêm voucher' }).tap();
   await expect(topPage(page).locator('[data-screen="LoginPage"]')).toBeVisible();
   expect(asked).toEqual([]);
+});
+
+test('every voucher code that the README offers can be typed in and added', async ({ page, request }) => {
+  const readme = readFileSync('README.md', 'utf8');
+  const paragraph = /Voucher codes to add[\s\S]*?\n\n/.exec(readme)?.[0] ?? '';
+  const codes = [...paragraph.matchAll(/`(KIVO[A-Z0-9]+)`/g)].map((m) => m[1]!);
+  expect(codes.length).toBeGreaterThanOrEqual(3);
+
+  await signInAsMember(page, request);
+  await openApp(page);
+  await openWallet(page);
+  for (const code of codes) {
+    await screen(page, 'MyVoucherScreen').getByRole('button', { name: 'Thêm voucher' }).tap();
+    const add = screen(page, 'AddVoucherScreen');
+    await add.getByRole('textbox', { name: 'Mã voucher' }).fill(code);
+    await add.getByRole('textbox', { name: 'Mã PIN' }).fill('123456');
+    await add.getByRole('button', { name: 'Thêm voucher' }).tap();
+    await expect(card(page, code), code).toBeVisible();
+  }
 });

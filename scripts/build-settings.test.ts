@@ -31,16 +31,20 @@ describe('the page policy', () => {
     expect(withoutPolicy(html)).toContain('<title>');
   });
 
-  it('adds the configured API, upload and file hosts once, to their own directives', () => {
+  it('adds the configured API, upload and file hosts once, to their own directives; pictures come from any https host', () => {
     const origins = policyOrigins(
       { ...good, VITE_API_BASE_URL: 'https://api.kivo.vn/' },
       readDotEnv('API_URL=https://api.kivo.vn/api\nUPLOAD_URL=https://upload.kivo.vn/v1/upload\nFILE_URL=/files/'),
     );
-    expect(origins).toEqual({ 'connect-src': ['https://api.kivo.vn', 'https://upload.kivo.vn'], 'img-src': ['https://files.kivo.vn'] });
+    expect(origins).toEqual({ 'connect-src': ['https://api.kivo.vn', 'https://upload.kivo.vn'], 'img-src': [] });
     const out = extendPolicy(html, origins);
     expect(out).toMatch(/connect-src 'self' https:\/\/api\.kivo\.vn https:\/\/upload\.kivo\.vn;/);
-    expect(out).toMatch(/img-src 'self' data: blob: https:\/\/files\.kivo\.vn;/);
+    expect(out).toMatch(/img-src 'self' data: blob: https:;/);
     expect(out).toMatch(/script-src 'self';/);
     expect(extendPolicy(out, origins)).toBe(out);
+
+    const plainFiles = policyOrigins({ VITE_FILE_BASE_URL: 'http://files.kivo.test/files/' }, readDotEnv('FILE_URL=https://cdn.kivo.vn/'));
+    expect(plainFiles['img-src']).toEqual(['http://files.kivo.test']);
+    expect(extendPolicy(html, plainFiles)).toMatch(/img-src 'self' data: blob: https: http:\/\/files\.kivo\.test;/);
   });
 });

@@ -59,12 +59,16 @@ function originOf(value: string | undefined): string | undefined {
   }
 }
 
-/** The origins besides the page's own that the policy must allow, by directive. */
+/**
+ * The origins besides the page's own that the policy must allow, by directive. Pictures may come
+ * from any https host (the page's policy says "https:"), so only a file host without https is
+ * added to "img-src".
+ */
 export function policyOrigins(env: BuildEnv, dotEnv: Map<string, string>): Record<'connect-src' | 'img-src', string[]> {
   const list = (...values: (string | undefined)[]) => [...new Set(values.map(originOf).filter((o): o is string => o !== undefined))];
   return {
     'connect-src': list(env['VITE_API_BASE_URL'], dotEnv.get('API_URL'), dotEnv.get('UPLOAD_URL')),
-    'img-src': list(env['VITE_FILE_BASE_URL'], dotEnv.get('FILE_URL')),
+    'img-src': list(env['VITE_FILE_BASE_URL'], dotEnv.get('FILE_URL')).filter((o) => !o.startsWith('https:')),
   };
 }
 

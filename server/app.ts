@@ -3,6 +3,7 @@ import type { ServiceContext } from './context';
 import { registerTestControls, faultMiddleware } from './test-controls';
 import { registerRoutes } from './routes';
 import { registerGuards } from './guards';
+import { UPLOAD_PATH_PREFIX } from './routes/uploads';
 import { registerRegistration } from './routes/registration';
 import { registerProfile } from './routes/profile';
 import { registerMembership } from './routes/membership';
@@ -48,7 +49,7 @@ export function createBookingService(options: BookingServiceOptions = {}): Booki
   };
 
   const app = new Hono();
-  registerGuards(app);
+  registerGuards(app, [UPLOAD_PATH_PREFIX]);
   app.use('*', async (c, next) => {
     c.set('publicOrigin', ctx.origin);
     await next();

@@ -28,6 +28,11 @@ export function ok(c: Context, data: unknown) {
   return c.json(envelope(data));
 }
 
+/** A success that the app announces: `code` is read through its "ApiErrors." translations. */
+export function okWithMessage(c: Context, data: unknown, code: string) {
+  return c.json(envelope(data, { Message: code }));
+}
+
 /** A refusal the app shows through its "ApiErrors." translations. */
 export function refuse(c: Context, code: string, status = 200) {
   return c.json(envelope(null, { Status: 0, Message: code }), status as 200);

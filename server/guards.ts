@@ -18,16 +18,15 @@ export function notFoundReply(c: Context) {
 
 /**
  * What every request passes first: the secure headers, the body limit, and the answer for a path
- * nothing else takes.
+ * nothing else takes. Paths under one of `ownLimitPrefixes` (uploads) apply a body limit of their
+ * own instead.
  */
-export function registerGuards(app: Hono): void {
+export function registerGuards(app: Hono, ownLimitPrefixes: readonly string[] = []): void {
   app.use('*', secureHeaders());
-  app.use(
-    '*',
-    bodyLimit({
-      maxSize: MAX_BODY_BYTES,
-      onError: (c) => c.json(envelope(null, { Status: 0, Message: 'PAYLOAD_TOO_LARGE' }), 413),
-    }),
-  );
+  const limit = bodyLimit({
+    maxSize: MAX_BODY_BYTES,
+    onError: (c) => c.json(envelope(null, { Status: 0, Message: 'PAYLOAD_TOO_LARGE' }), 413),
+  });
+  app.use('*', (c, next) => (ownLimitPrefixes.some((p) => c.req.path.startsWith(p)) ? next() : limit(c, next)));
   app.notFound((c) => (isServicePath(c.req.path) ? notFoundReply(c) : c.text('Not Found', 404)));
 }

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server';
 import { createBookingService } from './app';
+import { readPublishedVersion } from './data/app-params';
 import { reachableAddresses, readListenSettings } from './listen';
 import { serveBuiltApp } from './static-site';
 import { existsSync } from 'node:fs';
@@ -10,8 +11,10 @@ import { resolve } from 'node:path';
 process.env.TZ ??= 'Asia/Ho_Chi_Minh';
 
 const settings = readListenSettings(process.env);
-if (typeof settings === 'string') {
-  console.error(settings);
+// A bad published version stops the start as plainly as a bad listen setting.
+const published = readPublishedVersion(process.env);
+if (typeof settings === 'string' || typeof published === 'string') {
+  console.error(typeof settings === 'string' ? settings : published);
   process.exit(1);
 }
 const { port, host, testMode } = settings;

@@ -132,10 +132,11 @@ export const demoFaqTopics: Record<ContentLanguage, DemoFaqTopic[]> = {
     { FeedbackThreadId: 'faq-thanh-vien', Title: 'Thành viên và điểm thưởng', Content: 'Câu hỏi về thành viên' },
     { FeedbackThreadId: 'faq-voucher', Title: 'Voucher', Content: 'Câu hỏi về voucher' },
   ],
+  // Each language has threads of its own: the answers request names only the thread.
   en: [
-    { FeedbackThreadId: 'faq-ve', Title: 'Booking and payment', Content: 'Questions about booking' },
-    { FeedbackThreadId: 'faq-thanh-vien', Title: 'Membership and points', Content: 'Questions about membership' },
-    { FeedbackThreadId: 'faq-voucher', Title: 'Vouchers', Content: 'Questions about vouchers' },
+    { FeedbackThreadId: 'faq-booking', Title: 'Booking and payment', Content: 'Questions about booking' },
+    { FeedbackThreadId: 'faq-membership', Title: 'Membership and points', Content: 'Questions about membership' },
+    { FeedbackThreadId: 'faq-vouchers', Title: 'Vouchers', Content: 'Questions about vouchers' },
   ],
 };
 
@@ -150,6 +151,16 @@ export const demoFaqs: Record<string, DemoFaq[]> = {
     { Id: 'q-5', Title: 'Hạng thẻ được xét thế nào?', AnswerContent: '<p>Theo tổng chi tiêu trong năm.</p>' },
   ],
   'faq-voucher': [{ Id: 'q-6', Title: 'Tôi có thể tặng voucher không?', AnswerContent: null }],
+  'faq-booking': [
+    { Id: 'q-11', Title: 'How long are my seats held?', AnswerContent: '<p>Your seats are held for <strong>10 minutes</strong> while you pay.</p>' },
+    { Id: 'q-12', Title: 'Can I cancel a ticket I bought?', AnswerContent: '<p>A paid ticket cannot be cancelled unless the show is cancelled.</p>' },
+    { Id: 'q-13', Title: 'Where do I get my ticket?', AnswerContent: '' },
+  ],
+  'faq-membership': [
+    { Id: 'q-14', Title: 'When are reward points added?', AnswerContent: '<p>Points are added once the show has ended.</p>' },
+    { Id: 'q-15', Title: 'How is my card class decided?', AnswerContent: '<p>By your total spending in the year.</p>' },
+  ],
+  'faq-vouchers': [{ Id: 'q-16', Title: 'Can I give a voucher away?', AnswerContent: null }],
 };
 
 export interface DemoRecruitment {

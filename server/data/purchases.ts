@@ -116,28 +116,38 @@ function adult(seats: string[], price: number): PurchaseTicketType {
   return { Id: `tt-${seats.join('')}`, TicketTypeId: 'tt-adult', Name: 'Người lớn', Price: price, Quantity: seats.length, ListSeatName: seats };
 }
 
-/** The demo member's purchases (account "a-0001"), newest first. */
+/**
+ * A purchase whose wallet payment was left unfinished: the all-zero invoice id, no ticket code,
+ * and the wallet's landing address.
+ */
+function waiting(landing: Pick<PurchaseInput, 'AirpayLandingUrl' | 'MomoLandingUrl' | 'ZaloLandingUrl'>, seat: string, showTime: string, at: Date): Purchase {
+  return complete(
+    'a-0001',
+    {
+      Invoice_Id: WAITING_INVOICE_ID,
+      No: '',
+      FilmId: 'f-002',
+      FilmName: 'Người Gác Đèn Biển',
+      FilmModel: { Name: 'Người Gác Đèn Biển', RestrictAge: 'C13', FilmFormatName: '2D', Duration: 112 },
+      CinemaName: 'Kivo Cinemas Hà Đông',
+      ScreenName: 'Phòng 2',
+      ShowTime: showTime,
+      DateEntered: `${showTime.slice(0, 10)}T12:01:00`,
+      ListTicketType: [adult([seat], 90_000)],
+      TotalPayment: 90_000,
+      ...landing,
+    },
+    at,
+  );
+}
+
+/** The demo member's purchases (account "a-0001"), newest first: one unfinished payment per wallet first. */
 function demoPurchases(): Purchase[] {
   const at = new Date('2025-06-13T21:12:00');
   return [
-    complete(
-      'a-0001',
-      {
-        Invoice_Id: WAITING_INVOICE_ID,
-        No: '',
-        FilmId: 'f-002',
-        FilmName: 'Người Gác Đèn Biển',
-        FilmModel: { Name: 'Người Gác Đèn Biển', RestrictAge: 'C13', FilmFormatName: '2D', Duration: 112 },
-        CinemaName: 'Kivo Cinemas Hà Đông',
-        ScreenName: 'Phòng 2',
-        ShowTime: '2025-06-20T20:00:00',
-        DateEntered: '2025-06-19T12:01:00',
-        ListTicketType: [adult(['E4'], 90_000)],
-        TotalPayment: 90_000,
-        MomoLandingUrl: 'momo://app?action=payWithApp&orderId=KV-DEMO-0620',
-      },
-      at,
-    ),
+    waiting({ MomoLandingUrl: 'momo://app?action=payWithApp&orderId=KV-DEMO-0620' }, 'E4', '2025-06-20T20:00:00', at),
+    waiting({ ZaloLandingUrl: 'zalopay://app?appid=2554&order=KV-DEMO-0621' }, 'E5', '2025-06-21T20:00:00', at),
+    waiting({ AirpayLandingUrl: 'https://airpay.gateway.test/pay?order=KV-DEMO-0622' }, 'E6', '2025-06-22T20:00:00', at),
     complete(
       'a-0001',
       {

@@ -1,9 +1,12 @@
 import type { Hono } from 'hono';
 import { ok, refuse, type ServiceContext } from '../context';
-import { demoAppParams } from '../data/app-params';
+import { demoAppParams, readPublishedVersion } from '../data/app-params';
 
 function params(ctx: ServiceContext): { list: Record<string, unknown>[] } {
-  return ctx.store('app-params', () => ({ list: demoAppParams() }));
+  return ctx.store('app-params', () => {
+    const published = readPublishedVersion(process.env);
+    return { list: demoAppParams(typeof published === 'string' ? undefined : published.version) };
+  });
 }
 
 /** The app parameters of a platform ("appType"), among them the newest version. */

@@ -47,7 +47,11 @@ describe('stand-in purchases', () => {
     const list = data<Page>(await call('GET', '/api/v1/erp/transaction-history/a-0001?stringFilter=', undefined, token)).content;
     expect(list[0]).toMatchObject({ Invoice_Id: added.Invoice_Id, FilmName: 'Phim mới', TotalPayment: 95_000 });
     expect(Object.keys(list[0]!)).toHaveLength(19);
-    expect(list.some((p) => p['Invoice_Id'] === WAITING_INVOICE_ID && typeof p['MomoLandingUrl'] === 'string')).toBe(true);
+    // One unfinished payment for each wallet, each with only its own landing address.
+    const landings = list
+      .filter((p) => p['Invoice_Id'] === WAITING_INVOICE_ID)
+      .map((p) => (['AirpayLandingUrl', 'MomoLandingUrl', 'ZaloLandingUrl'] as const).filter((k) => typeof p[k] === 'string'));
+    expect(landings).toEqual([['MomoLandingUrl'], ['ZaloLandingUrl'], ['AirpayLandingUrl']]);
     const detail = data(await call('GET', `/api/v2/erp/transaction-history/u-0001/${added.Invoice_Id}`, undefined, token));
     expect(detail).toMatchObject({ No: added.No, FilmName: 'Phim mới', DateShow: '2026-01-10' });
     expect(listPurchases(ctx, 'a-0002')).toEqual([]);

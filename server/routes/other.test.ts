@@ -30,6 +30,12 @@ describe('other content', () => {
     const topics = await get<{ content: { FeedbackThreadId: string }[] }>('/api/v1/ecm/topics/en');
     const id = topics.body.Data.content[0]!.FeedbackThreadId;
     expect((await get<{ content: unknown[] }>(`/api/v1/ecm/%7B${id}%7D/faqs`)).body.Data.content.length).toBeGreaterThan(0);
+    // Each language's topics lead to answers in that language.
+    for (const [lang, question] of [['vi', 'Ghế được giữ trong bao lâu?'], ['en', 'How long are my seats held?']] as const) {
+      const first = (await get<{ content: { FeedbackThreadId: string }[] }>(`/api/v1/ecm/topics/${lang}`)).body.Data.content[0]!;
+      const answers = (await get<{ content: { Title: string }[] }>(`/api/v1/ecm/%7B${first.FeedbackThreadId}%7D/faqs`)).body.Data.content;
+      expect(answers[0]?.Title).toBe(question);
+    }
     const jobs = await get<{ content: { NewsURI: string }[] }>('/api/v1/ecm/tuyendung/vi?pageSize=20&pageNumber=1');
     expect(jobs.body.Data.content[0]?.NewsURI).toMatch(/^tuyen-dung\//);
   });

@@ -13,7 +13,7 @@ describe('stand-in profile and password', () => {
     expect((await call('PUT', '/api/v1/erp/accounts/a-0002', update, token)).status).toBe(403);
     expect((await call('PUT', '/api/v1/erp/accounts/a-0001', { ...update, AddressDistrictId: 'd-760' }, token)).json['Message']).toBe('INVALID_DISTRICT');
     expect((await call('PUT', '/api/v1/erp/accounts/a-0001', { AddressCityId: '|Đà Nẵng' }, token)).json['Message']).toBe('INVALID_CITY');
-    await call('PUT', '/api/v1/erp/accounts/a-0001', update, token);
+    expect((await call('PUT', '/api/v1/erp/accounts/a-0001', update, token)).json).toMatchObject({ Status: 1, Message: 'PROFILE_UPDATED' });
     const again = await call('GET', '/api/v1/erp/accounts/%7Bu-0001%7D', undefined, await login());
     expect(data(again)).toMatchObject({ FullName: 'Nguyễn Minh Anh Thư', AddressCity: 'Đà Nẵng', AddressDistrict: 'Hải Châu' });
   });
@@ -31,7 +31,7 @@ describe('stand-in profile and password', () => {
     const change = { UserName: 'demo@kivo.vn', OldPassWord: 'bad', PassWord: 'Kivo@456' };
     expect((await call('PUT', '/api/v1/erp/accounts/change-password', change, token)).json['Message']).toBe('INVALID_OLD_PASSWORD');
     expect((await call('PUT', '/api/v1/erp/accounts/change-password', { ...change, UserName: 'bao.ngoc@kivo.vn', OldPassWord: 'Kivo@123' }, token)).status).toBe(403);
-    expect((await call('PUT', '/api/v1/erp/accounts/change-password', { ...change, OldPassWord: 'Kivo@123' }, token)).json['isSuccess']).toBe(true);
+    expect((await call('PUT', '/api/v1/erp/accounts/change-password', { ...change, OldPassWord: 'Kivo@123' }, token)).json).toMatchObject({ isSuccess: true, Message: 'PASSWORD_CHANGED' });
     expect(await login('demo@kivo.vn', 'Kivo@456')).toEqual(expect.any(String));
   });
 });

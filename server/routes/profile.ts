@@ -1,5 +1,5 @@
 import type { Hono } from 'hono';
-import { envelope, ok, refuse, type ServiceContext } from '../context';
+import { envelope, okWithMessage, refuse, type ServiceContext } from '../context';
 import { demoCities } from '../data/cities';
 import { emailPattern, forbidden, gender, jsonBody, memberOfRequest, owns, publicAccount, state, str, unauthorized } from './accounts';
 
@@ -53,7 +53,7 @@ export function registerProfile(app: Hono, ctx: ServiceContext): void {
     const next = str(body, 'PassWord') ?? '';
     if (next.length < 6) return refuse(c, 'PASSWORD_TOO_SHORT');
     m.password = next;
-    return ok(c, null);
+    return okWithMessage(c, null, 'PASSWORD_CHANGED');
   });
 
   app.put(`${base}/:id/avatar`, async (c) => {
@@ -115,7 +115,7 @@ export function registerProfile(app: Hono, ctx: ServiceContext): void {
       const v = str(body, key);
       if (v !== undefined) m[key] = v;
     }
-    return ok(c, publicAccount(m));
+    return okWithMessage(c, publicAccount(m), 'PROFILE_UPDATED');
   });
 
   app.get('/files/*', async (c, next) => {

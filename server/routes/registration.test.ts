@@ -17,6 +17,7 @@ describe('stand-in registration', () => {
     const { call, login } = testService();
     const r = await call('POST', '/api/v1/erp/accounts', form);
     expect(data(r)['CardNumber']).toMatch(/^\d{16}$/);
+    expect(r.json['Message']).toBe('ACCOUNT_CREATED');
     expect(await login('hung@kivo.vn', 'Hung@123')).toEqual(expect.any(String));
     const second = await call('POST', '/api/v1/erp/accounts', { ...form, email: 'lan@kivo.vn', gender: '2', birthDate: '1990-05-05T00:00:00.000Z' });
     expect(data(second)['CardNumber']).not.toBe(data(r)['CardNumber']);

@@ -1,6 +1,6 @@
 import { randomInt } from 'node:crypto';
 import type { Hono } from 'hono';
-import { envelope, ok, refuse, type ServiceContext } from '../context';
+import { envelope, ok, okWithMessage, refuse, type ServiceContext } from '../context';
 import type { DemoMember } from '../data/members';
 import { emailPattern, findByUserName, gender, jsonBody, state, str } from './accounts';
 
@@ -109,7 +109,7 @@ export function registerRegistration(app: Hono, ctx: ServiceContext): void {
       IsUpdatedApplePassword: false,
     };
     s.members.push(m);
-    return ok(c, { UserId: m.UserId, AccountId: m.AccountId, Email: m.Email, CardNumber: m.CardNumber });
+    return okWithMessage(c, { UserId: m.UserId, AccountId: m.AccountId, Email: m.Email, CardNumber: m.CardNumber }, 'ACCOUNT_CREATED');
   });
 
   app.post(`${base}/recovery-password`, async (c) => {

@@ -1,10 +1,17 @@
 import { randomBytes } from 'node:crypto';
 import type { Context, Hono } from 'hono';
+import { bodyLimit } from 'hono/body-limit';
 import type { ServiceContext } from '../context';
 import { memberOfRequest } from './accounts';
 
-/** Largest file the stand-in keeps, as the booking service's upload limit. */
+/** The one upload limit: the largest file the stand-in keeps, as the booking service's. */
 export const UPLOAD_LIMIT_BYTES = 5 * 1024 * 1024;
+
+/** Where uploads go; the general body limit leaves these paths to the upload limit. */
+export const UPLOAD_PATH_PREFIX = '/api/v1/upload/';
+
+/** Room for the multipart framing (boundaries, part headers) around the file. */
+const MULTIPART_ROOM_BYTES = 16 * 1024;
 
 interface StoredFile {
   bytes: Uint8Array;
@@ -33,16 +40,15 @@ function reply(c: Context, status: number, message: string) {
 
 /**
  * Uploads: a multipart POST with the part "file" under "/api/v1/upload/<folder>", by a signed-in
- * member. Only images up to the limit are kept; the reply's "data" names the stored file under
- * "/files/uploads/", which is served from memory.
+ * member. Only images up to `UPLOAD_LIMIT_BYTES` are kept (a larger file or body is a 413); the
+ * reply's "data" names the stored file under "/files/uploads/", which is served from memory.
  */
 export function registerUploads(app: Hono, ctx: ServiceContext): void {
-  app.post('/api/v1/upload/:folder{[A-Za-z0-9_-]+}', async (c) => {
+  const limit = bodyLimit({ maxSize: UPLOAD_LIMIT_BYTES + MULTIPART_ROOM_BYTES, onError: (c) => reply(c, 413, 'FILE_TOO_LARGE') });
+  app.post(`${UPLOAD_PATH_PREFIX}:folder{[A-Za-z0-9_-]+}`, limit, async (c) => {
     if (!memberOfRequest(c, ctx)) return reply(c, 401, 'UNAUTHORIZED');
     const folder = c.req.param('folder');
     if (folder.length > 64) return reply(c, 404, 'NOT_FOUND');
-    const declared = Number(c.req.header('content-length') ?? '0');
-    if (declared > UPLOAD_LIMIT_BYTES + 64 * 1024) return reply(c, 413, 'FILE_TOO_LARGE');
     let form: FormData;
     try {
       form = await c.req.formData();

@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { joinAddress } from '@/base/address';
 import { arrowBack } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { config } from '@/base/config';
@@ -123,7 +124,7 @@ function summary(p: AndroidStyleWebViewPaymentProps) {
     Combo: p.combo,
     TotalMoney: p.totalMoney,
     Screen: plan?.phongChieu ?? '',
-    FilmPoster: `${config.fileBaseUrl}${p.film.mainPosterUrl ?? ''}`,
+    FilmPoster: joinAddress(config.fileBaseUrl, p.film.mainPosterUrl ?? ''),
   };
 }
 

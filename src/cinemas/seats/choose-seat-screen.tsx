@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { joinAddress } from '@/base/address';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { config } from '@/base/config';
@@ -372,7 +373,7 @@ export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactEl
       </div>
     );
   } else {
-    const poster = film.mainPosterUrl ? `${config.fileBaseUrl}/${film.mainPosterUrl}` : '';
+    const poster = film.mainPosterUrl ? joinAddress(config.fileBaseUrl, film.mainPosterUrl) : '';
     const format = (isEnglish ? plan?.filmFormatNameF : plan?.filmFormatName) ?? '';
     const name = (isEnglish ? film.nameF : film.name) || '--';
     body = (

@@ -1,4 +1,5 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useState, type ReactElement } from 'react';
+import { joinAddress } from '@/base/address';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { locationSharp } from 'ionicons/icons';
 import { config } from '@/base/config';
@@ -33,7 +34,7 @@ export interface ListFilmScreenProps {
 
 /** The address of a cinema's picture under the file base. */
 function pictureOf(cinema: Cinema): string {
-  return `${config.fileBaseUrl}/${cinema.picture ?? ''}`;
+  return joinAddress(config.fileBaseUrl, cinema.picture ?? '');
 }
 
 function openCinema(cinema: Cinema, openDetail: boolean): void {
@@ -93,7 +94,7 @@ export interface NearbyCinemasWidgetProps {
   isEnglish: boolean;
 }
 
-/** The heading and a row of the first six cinemas; nothing when there are none. */
+/** The heading and a row of the first six cinemas given (the nearest); nothing when there are none. */
 export function NearbyCinemasWidget({ cinemas, openDetail, isEnglish }: NearbyCinemasWidgetProps): ReactElement | null {
   const t = useT();
   if (cinemas.length === 0) return null;

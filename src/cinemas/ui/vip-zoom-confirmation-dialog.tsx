@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import { pictureAddress } from '@/base/address';
 import { IonIcon } from '@ionic/react';
 import { imageOutline } from 'ionicons/icons';
 import { openDialog } from '@/core/ui/overlay-store';
@@ -19,7 +20,7 @@ function RoomPicture({ address }: { address: string | undefined }): ReactElement
   return (
     <div className="vip-zoom__picture">
       {state === 'loading' ? <Spinner className="vip-zoom__spinner" /> : null}
-      <img src={address} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} hidden={state !== 'shown'} />
+      <img src={pictureAddress(address)} alt="" onLoad={() => setState('shown')} onError={() => setState('failed')} hidden={state !== 'shown'} />
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { ApiCore } from './api-core';
-import { BaseHttp } from './base-http';
 import { Environment } from './environment';
-import { postUploadPhysicalBlob } from './upload';
+import { readFileSync } from 'node:fs';
+import { postUploadPhysicalBlob, UPLOAD_BODY_TIMEOUT } from './upload';
 
 const dialogs = vi.hoisted(() => ({ errors: [] as string[] }));
 vi.mock('@/core/ui', () => ({
@@ -55,18 +55,48 @@ describe('file upload request', () => {
     expect(dialogs.errors).toEqual(errors);
   });
 
-  it('sends an empty "Authorization" without a sign-in, fails on a reply without a record, and gives nothing at the time limit', async () => {
+  it('sends an empty "Authorization" without a sign-in, and fails on a reply without a record', async () => {
     const fetchMock = replyWith(200, '{"data": []}');
     await expect(postUploadPhysicalBlob(new ApiCore(), file, {}, 'avatar', read)).rejects.toThrow('no file record');
     expect(fetchMock.mock.calls[0]![1].headers).toEqual({ Authorization: '' });
+  });
 
-    const saved = BaseHttp.timeoutMs;
-    BaseHttp.timeoutMs = 20;
-    vi.stubGlobal('fetch', (_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')))));
-    try {
-      expect(await postUploadPhysicalBlob(new ApiCore(), file, {}, 'avatar', read)).toBeUndefined();
-    } finally {
-      BaseHttp.timeoutMs = saved;
-    }
+  it('posts to the upload path of the shipped environment asset on the app\'s own host', async () => {
+    Environment.loadText(readFileSync('public/.env.production', 'utf8'));
+    const fetchMock = replyWith(200, JSON.stringify({ data: { id: 'x1' } }));
+    await postUploadPhysicalBlob(new ApiCore(), file, {}, 'avatar', read);
+    expect(fetchMock.mock.calls[0]![0]).toBe(`${window.location.origin}/api/v1/upload/avatar`);
+  });
+});
+
+describe('file upload time limit', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  /** A reply whose head comes after `headMs` and whose body ends after `bodyMs` more (never when absent). */
+  function slowReply(headMs: number, bodyMs?: number) {
+    vi.stubGlobal('fetch', (_u: string, init: RequestInit) => new Promise<Response>((resolve) => {
+      setTimeout(() => {
+        const body = new ReadableStream<Uint8Array>({
+          start(c) {
+            init.signal?.addEventListener('abort', () => c.error(new DOMException('aborted', 'AbortError')));
+            if (bodyMs !== undefined) setTimeout(() => { c.enqueue(new TextEncoder().encode('{"data":{"id":"x1"}}')); c.close(); }, bodyMs);
+          },
+        });
+        resolve(new Response(body, { status: 200 }));
+      }, headMs);
+    }));
+  }
+
+  it.each([
+    ['a slow send and head, then a prompt body, is read', 120_000, 1_000, { id: 'x1' }],
+    ['a body just within the limit is read', 0, UPLOAD_BODY_TIMEOUT.ms - 100, { id: 'x1' }],
+    ['a body that does not end within the limit counts as 408: nothing', 0, undefined, undefined],
+  ])('%s', async (_what, headMs, bodyMs, expected) => {
+    slowReply(headMs, bodyMs);
+    const upload = postUploadPhysicalBlob(new ApiCore(), file, {}, 'avatar', read);
+    await vi.advanceTimersByTimeAsync(headMs + UPLOAD_BODY_TIMEOUT.ms + 1);
+    expect(await upload).toEqual(expected);
+    expect(dialogs.errors).toEqual([]);
   });
 });

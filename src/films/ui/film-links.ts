@@ -1,8 +1,9 @@
 import { config } from '@/base/config';
+import { joinAddress } from '@/base/address';
 
-/** The address of a member's avatar: the stored path directly after the file base address. */
+/** The address of a member's avatar: the stored path under the file base address. */
 export function avatarUrl(picture: string): string {
-  return `${config.fileBaseUrl}${picture}`;
+  return joinAddress(config.fileBaseUrl, picture);
 }
 
 /** The film's page on the chain's web site, the link that is shared. */

@@ -1,4 +1,5 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
+import { pictureAddress } from '@/base/address';
 import { assetUrl } from '@/core/theme';
 import './image-network.css';
 
@@ -49,7 +50,7 @@ export function ImageNetwork({ src, borderRadius, fit = 'cover', width, height, 
     <span className={className ? `image-network ${className}` : 'image-network'} style={box} data-testid="image-network">
       {!broken && (
         <img
-          src={src}
+          src={pictureAddress(src)}
           alt={alt}
           width={typeof width === 'number' ? width : undefined}
           height={typeof height === 'number' ? height : undefined}

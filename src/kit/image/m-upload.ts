@@ -1,4 +1,5 @@
 import { Environment } from '@/core/api';
+import { joinAddress } from '@/base/address';
 import { int, num, text, textOrNumber, type Json, type JsonObject } from '@/base/json';
 
 export interface MUploadInit {
@@ -62,7 +63,7 @@ export class MUpload {
   /** The address the file is shown from: a full http(s) address as it is, else under the file address. */
   get fullUrl(): string {
     if (FULL_ADDRESS.test(this.file)) return this.file;
-    return `${Environment.fileUrl}${addressPath(this.file)}`;
+    return joinAddress(Environment.fileUrl, addressPath(this.file));
   }
 
   static fromJson(json: JsonObject): MUpload {

@@ -1,4 +1,5 @@
 import { useState, type ReactElement } from 'react';
+import { pictureAddress } from '@/base/address';
 import { CIcon } from '@/core/theme';
 
 export interface ListImageNetworkProps {
@@ -22,7 +23,7 @@ export function ListImageNetwork({ url, height, width }: ListImageNetworkProps):
       onClick={() => {}}
     >
       <img
-        src={failed ? CIcon.url('placeholderImage') : url}
+        src={failed ? CIcon.url('placeholderImage') : pictureAddress(url)}
         alt=""
         loading="lazy"
         decoding="async"

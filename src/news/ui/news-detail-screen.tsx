@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { pictureAddress } from '@/base/address';
 import { imageOutline, shareSocialOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { config } from '@/base/config';
@@ -23,7 +24,7 @@ function Picture({ src }: { src: string }): ReactElement {
       </div>
     );
   }
-  return <img className="news-detail__picture" src={src} alt="" style={{ width: '100%', maxWidth: 'none', height: 200 }} onError={() => setFailed(true)} />;
+  return <img className="news-detail__picture" src={pictureAddress(src)} alt="" style={{ width: '100%', maxWidth: 'none', height: 200 }} onError={() => setFailed(true)} />;
 }
 
 /** One news item, promotion or offer: picture, title, date, summary, body and the share bar. */

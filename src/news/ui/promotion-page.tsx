@@ -1,5 +1,6 @@
 import { failureDescription } from '@/core/api';
 import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { pictureAddress } from '@/base/address';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type TouchEvent } from 'react';
 import { appServices } from '@/core/app-services';
@@ -35,7 +36,7 @@ function Thumbnail({ src }: { src: string | undefined }): ReactElement {
   }
   return (
     <span className="news-item-card__thumb">
-      <img src={src} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
+      <img src={pictureAddress(src)} alt="" loading="lazy" decoding="async" onError={() => setFailed(true)} />
     </span>
   );
 }

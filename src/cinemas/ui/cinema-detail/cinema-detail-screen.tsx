@@ -1,4 +1,5 @@
 import { IonContent, IonIcon, IonSpinner, useIonActionSheet } from '@ionic/react';
+import { joinAddress } from '@/base/address';
 import { arrowBack, callOutline, locationSharp, navigateOutline, ticketOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { config } from '@/base/config';
@@ -143,7 +144,7 @@ export function CinemaDetailScreen({ cinema }: CinemaDetailScreenProps): ReactEl
 
   const items = promotions.status === AppStatus.success ? promotions.data : [];
   const shownDistance = formatDistance(distance);
-  const picture = cinema.picture ? `${config.fileBaseUrl}/${cinema.picture}` : undefined;
+  const picture = cinema.picture ? joinAddress(config.fileBaseUrl, cinema.picture) : undefined;
 
   return (
     <div className="ion-page cinema-detail" data-screen="CinemaDetailScreen">

@@ -7,7 +7,7 @@ import { errorText, log } from '@/base/log';
 import type { Cinema } from '@/cinemas/api/cinema-model';
 import { sortNearestFirst, type GeoPoint } from '@/films';
 
-/** The nearby row shows this many cinemas at most, in the reply's order. */
+/** The nearby row shows this many cinemas at most, the nearest. */
 export const NEARBY_COUNT = 6;
 
 export type LocationPermissionState = 'denied' | 'deniedForever' | 'whileInUse' | 'always';
@@ -88,9 +88,8 @@ export class CinemaTabController extends StateHolder<CinemaTabState> {
     try {
       const cinemas = await this.deps.loadAllCinemas();
       if (cinemas) {
-        // Distances only: the row keeps the reply's order.
-        this.nearestFirst(cinemas, position);
-        this.set({ nearbyCinemas: cinemas.slice(0, NEARBY_COUNT) });
+        // The six nearest; cinemas without coordinates only fill a row that has room left.
+        this.set({ nearbyCinemas: this.nearestFirst(cinemas, position).slice(0, NEARBY_COUNT) });
       }
     } catch (e) {
       log(`Error fetching nearby cinemas: ${errorText(e)}`);

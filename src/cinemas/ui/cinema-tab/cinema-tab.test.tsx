@@ -28,14 +28,21 @@ function deps(over: Partial<CinemaTabDeps>): CinemaTabDeps {
 }
 
 describe('the cinema tab', () => {
-  it('shows the first six cinemas of the reply in its order, with their distances', async () => {
-    const reply = ['a', 'b', 'c', 'd', 'e', 'f'].map((id, i) => at(id, 10 + i)).concat(at('nearest', 0.5), at('unknown', undefined));
+  it('shows the six nearest cinemas, nearest first, with their distances', async () => {
+    const reply = [at('unknown', undefined), at('far', 1100)].concat(['a', 'b', 'c', 'd', 'e'].map((id, i) => at(id, 10 + i)), at('nearest', 0.43));
     const controller = new CinemaTabController(deps({ loadAllCinemas: async () => reply }));
     await controller.start();
     const { nearbyCinemas, position, isLoading } = controller.state;
-    expect(nearbyCinemas.map((c) => c.cinemaId)).toEqual(['a', 'b', 'c', 'd', 'e', 'f']);
-    expect(nearbyCinemas.map((c) => c.formattedDistance)).toEqual(['10 km', '11 km', '12 km', '13 km', '14 km', '15 km']);
+    expect(nearbyCinemas.map((c) => c.cinemaId)).toEqual(['nearest', 'a', 'b', 'c', 'd', 'e']);
+    expect(nearbyCinemas.map((c) => c.formattedDistance)).toEqual(['430 m', '10 km', '11 km', '12 km', '13 km', '14 km']);
     expect([position, isLoading]).toEqual([hanoi, false]);
+  });
+
+  it('fills a row of fewer than six located cinemas with those without coordinates, after them', async () => {
+    const reply = [at('unknown', undefined), at('far', 1100), at('near', 2)];
+    const controller = new CinemaTabController(deps({ loadAllCinemas: async () => reply }));
+    await controller.start();
+    expect(controller.state.nearbyCinemas.map((c) => c.cinemaId)).toEqual(['near', 'far', 'unknown']);
   });
 
   it.each<[string, Partial<CinemaTabDeps>]>([

@@ -1,4 +1,5 @@
 import { memo, useState, type ReactElement } from 'react';
+import { joinAddress, pictureAddress } from '@/base/address';
 import { IonIcon } from '@ionic/react';
 import { filmOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
@@ -20,7 +21,7 @@ const ageIcons: Readonly<Record<string, string>> = {
 /** The poster's address: the file base, then the stored path percent-decoded; none when it cannot be decoded. */
 function posterAddress(path: string | undefined): string | undefined {
   try {
-    return `${config.fileBaseUrl}${decodeURIComponent(path ?? '')}`;
+    return joinAddress(config.fileBaseUrl, decodeURIComponent(path ?? ''));
   } catch {
     return undefined;
   }
@@ -88,7 +89,7 @@ function Poster({ path, title }: { path: string | undefined; title: string }): R
       </span>
     );
   }
-  return <img className="film-time__poster" src={address} alt={title} loading="lazy" decoding="async" onError={() => setFailed(address)} />;
+  return <img className="film-time__poster" src={pictureAddress(address)} alt={title} loading="lazy" decoding="async" onError={() => setFailed(address)} />;
 }
 
 export interface FilmTimeWidgetProps {

@@ -1,4 +1,5 @@
 import { IonIcon } from '@ionic/react';
+import { pictureAddress } from '@/base/address';
 import { Spinner } from '@/core/ui';
 import { imageOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
@@ -27,7 +28,7 @@ function Thumbnail({ src }: { src: string | undefined }): ReactElement {
         </span>
       ) : (
         <img
-          src={src}
+          src={pictureAddress(src)}
           alt=""
           loading="lazy"
           decoding="async"

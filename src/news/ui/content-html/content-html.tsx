@@ -1,4 +1,5 @@
 import parse, { domToReact, Element, type DOMNode, type HTMLReactParserOptions } from 'html-react-parser';
+import { pictureAddress } from '@/base/address';
 import { useMemo, type MouseEvent } from 'react';
 import { contentLinkUrl } from '@/news/api/content-link';
 import { sanitizeContentHtml } from './sanitize-html';
@@ -37,7 +38,7 @@ function options(linkBase: string, onLink: ((url: string) => void) | undefined):
       if (node.name === 'img') {
         const { src, alt, width: _w, height: _h, ...rest } = node.attribs;
         if (!src) return <></>;
-        return <img {...rest} src={src} alt={alt ?? ''} loading="lazy" decoding="async" />;
+        return <img {...rest} src={pictureAddress(src)} alt={alt ?? ''} loading="lazy" decoding="async" />;
       }
       return undefined;
     },
