@@ -186,10 +186,11 @@ export type GapCheck = { ok: true } | { ok: false; message: string };
 const gapMessage = (name: string | undefined, where: string) => `Không thể để trống ghế ${name ?? ''} ${where}`;
 
 /**
- * Whether choosing `seat` (with the choice already made) leaves no single free seat stranded in
- * its row: between two taken stretches, or at the side of one that has a free seat on its other
- * side. Couple seats and aisles are left out of the line first, so the seats on either side of an
- * aisle are neighbours.
+ * Whether choosing `seat` (with the choice already made) leaves no single free seat stranded
+ * beside the member's own seats: between a taken stretch that holds one of them and another taken
+ * stretch, or at the side of such a stretch that has a free seat on its other side. A gap between
+ * strangers' seats alone is not the member's doing and does not stop the booking. Couple seats and
+ * aisles are left out of the line first, so the seats on either side of an aisle are neighbours.
  */
 export function checkGapRule(rows: SeatModel[][], selected: readonly SeatModel[], seat: SeatModel): GapCheck {
   if (seat.seatTypeEnum === SeatType.COUPLE) return { ok: true };
@@ -198,26 +199,38 @@ export function checkGapRule(rows: SeatModel[][], selected: readonly SeatModel[]
   if (!row) return { ok: true };
   const copy = [...row];
   const marks = [...selected, seat, ...(seat.partner ? [seat.partner] : [])];
+  const mine = new Set<number>();
   for (const mark of marks) {
     if (mark.seatIndex === undefined) continue;
     const at = copy.findIndex((c) => c.seatIndex === mark.seatIndex);
-    if (at >= 0) copy[at] = mark.copyWith({ soldStatus: SeatSoldStatus.SELECTING });
+    if (at < 0) continue;
+    copy[at] = mark.copyWith({ soldStatus: SeatSoldStatus.SELECTING });
+    mine.add(mark.seatIndex);
   }
   const line = copy.filter((c) => c.seatTypeEnum !== SeatType.COUPLE && !c.isWay && !c.isBroken && !c.isNotUsed);
   const free = (i: number) => line[i]?.soldStatus === SeatSoldStatus.EMPTY;
 
-  const runs: { start: number; end: number }[] = [];
+  // The taken stretches of the line; `own` when one of the member's seats is in it.
+  const runs: { start: number; end: number; own: boolean }[] = [];
   for (let i = 0; i < line.length; i++) {
     if (free(i)) continue;
+    const own = mine.has(line[i]!.seatIndex ?? Number.NaN);
     const last = runs[runs.length - 1];
-    if (last && last.end === i - 1) last.end = i;
-    else runs.push({ start: i, end: i });
+    if (last && last.end === i - 1) {
+      last.end = i;
+      last.own ||= own;
+    } else runs.push({ start: i, end: i, own });
   }
   for (let k = 1; k < runs.length; k++) {
-    const gap = runs[k - 1]!.end + 1;
-    if (runs[k]!.start === gap + 1 && free(gap)) return { ok: false, message: gapMessage(line[gap]?.seatName, 'giữa các ghế đã chọn') };
+    const before = runs[k - 1]!;
+    const after = runs[k]!;
+    const gap = before.end + 1;
+    if ((before.own || after.own) && after.start === gap + 1 && free(gap)) {
+      return { ok: false, message: gapMessage(line[gap]?.seatName, 'giữa các ghế đã chọn') };
+    }
   }
   for (const run of runs) {
+    if (!run.own) continue;
     let left = 0;
     while (free(run.start - 1 - left)) left++;
     let right = 0;
