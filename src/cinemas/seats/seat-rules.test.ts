@@ -8,13 +8,11 @@ import {
   formatTime,
   linkCouples,
   pairCoupleSeats,
-  priceLabels,
   releaseSeat,
-  SeatComboHelper,
   seatLabel,
   seatSize,
-  totalPrice,
 } from './seat-rules';
+import { priceLabels, SeatComboHelper, totalPrice } from './seat-prices';
 
 const type = (id: string) => new SeatTypeModel({ value: id });
 let nextIndex = 1;

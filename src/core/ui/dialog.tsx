@@ -26,6 +26,8 @@ export interface ConfirmOptions {
   showTitle?: boolean;
   text?: string;
   title?: string;
+  /** Closes the dialog (as a cancel would) once aborted: the owner's page ended under it. */
+  signal?: AbortSignal;
 }
 
 /** Ids of the loading dialogs still showing, the newest last. */
@@ -119,6 +121,7 @@ export class UDialog {
       showTitle = true,
       text,
       title,
+      signal,
     } = opts;
     const handle = openDialog<void>((close, id) => {
       const closeIt = () => close();
@@ -156,7 +159,11 @@ export class UDialog {
         </>
       );
     });
+    const onAbort = () => handle.close();
+    signal?.addEventListener('abort', onAbort, { once: true });
+    if (signal?.aborted) handle.close();
     await handle.done;
+    signal?.removeEventListener('abort', onAbort);
   }
 
   /**
