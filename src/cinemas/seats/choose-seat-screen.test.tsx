@@ -5,7 +5,6 @@ import type { Json } from '@/base/json';
 import { checkAuth, CONNECTION_ERROR_TEXT, MApi } from '@/core/api';
 import { appServices, type AppApi } from '@/core/app-services';
 import { initI18n } from '@/core/language';
-import type { AppNavigator } from '@/core/routing/navigator';
 import { closeAllDialogs, OverlayHost } from '@/core/ui';
 import { platform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
@@ -70,7 +69,7 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   platform.setPreferences(new MemoryPreferences());
   navigator = fakeNavigator();
-  appServices.setNavigator(navigator.nav as unknown as AppNavigator);
+  appServices.setNavigator(navigator.nav);
 });
 
 afterEach(() => {
@@ -97,7 +96,7 @@ const seatButton = (name: string) => document.querySelector<HTMLButtonElement>(`
 
 async function choose(...names: string[]) {
   await vi.waitFor(() => expect(seatButton(names[0]!)).not.toBeNull());
-  for (const name of names) act(() => fireEvent.click(seatButton(name)));
+  for (const name of names) await act(async () => void fireEvent.click(seatButton(name)));
 }
 
 const next = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' })));
