@@ -1,74 +1,30 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
-import { joinAddress } from '@/base/address';
-import { alertCircle, checkmarkCircle } from 'ionicons/icons';
-import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { config } from '@/base/config';
-import { StateHolder, useHolderState } from '@/base/state-holder';
-import { errorText, log } from '@/base/log';
-import { isObject } from '@/base/json';
-import { appServices } from '@/core/app-services';
+import { joinAddress } from '@/base/address';
+import { useHolderState } from '@/base/state-holder';
 import { Convert } from '@/core/format';
-import { LanguageService, useT } from '@/core/language';
-import { useLoad } from '@/core/state';
-import { UDialog } from '@/core/ui';
+import { useT } from '@/core/language';
 import { AppBar } from '@/kit/views';
 import type { FilmModel } from '@/films';
 import type { ShowModel } from '../api/show-model';
-import type { PaymentCallbacks } from '../payment/payment-session';
-import { cleanupSeatHub, sendSeatReport, SeatReport } from './seat-hub';
-import { HoldClock, SeatHold } from './seat-hold';
+import { HoldClock, type SeatHold } from './seat-hold';
 import { SeatGrid } from './seat-grid';
-import { ListSeatModel, SeatModel, SeatTypeId } from './seat-model';
-import {
-  ageText,
-  checkGapRule,
-  chooseSeat,
-  GAP_RULE_TITLE,
-  linkCouples,
-  MAX_SEATS_MESSAGE,
-  priceLabels,
-  releaseSeat,
-  SeatComboHelper,
-  totalPrice,
-  unpricedLabels,
-  type PriceLabel,
-} from './seat-rules';
+import { SeatTypeId, type ListSeatModel, type SeatModel } from './seat-model';
+import { priceLabels, SeatComboHelper, totalPrice, unpricedLabels, type PriceLabel } from './seat-prices';
+import { SeatScreenController, type SeatChoice, type SeatScreenDeps } from './seat-screen-controller';
+import { seatScreenDeps } from './seat-screen-deps';
 import './seat-screen.css';
 
-const PaymentPage = lazy(() => import('../payment/payment-page').then((m) => ({ default: m.AndroidStyleWebViewPayment })));
+export { NO_PLAN_TEXT } from './seat-screen-controller';
 
 export interface ChooseSeatScreenProps {
   cinemaId: string;
   cinemaName: string;
   show: ShowModel;
   film: FilmModel;
-}
-
-interface Loaded {
-  plan: ListSeatModel;
-  isEnglish: boolean;
-}
-
-export const NO_PLAN_TEXT = 'Không thể tải thông tin ghế ngồi';
-
-/** The seat plan of a show with its couple places linked; a failure reads as the screen's error text. */
-async function loadSeatPlan(showId: string): Promise<Loaded> {
-  const isEnglish = await LanguageService.isEnglish();
-  let reply;
-  try {
-    reply = await appServices.api.film.getShowSeat(showId);
-  } catch (error) {
-    throw new Error(`Lỗi: ${errorText(error)}`);
-  }
-  if (!reply) throw new Error(NO_PLAN_TEXT);
-  try {
-    if (!isObject(reply.data)) throw new TypeError('the seat plan is not an object');
-    const plan = ListSeatModel.fromJson(reply.data);
-    linkCouples(plan.screen?.seatPosition ?? []);
-    return { plan, isEnglish };
-  } catch (error) {
-    throw new Error(`Lỗi: ${errorText(error)}`);
-  }
+  /** The dialogs, pages and services of the road; the app's own unless a test gives its own. */
+  deps?: SeatScreenDeps;
 }
 
 const legend: [string, string][] = [
@@ -89,53 +45,6 @@ function PriceLabelView({ label }: { label: PriceLabel }): ReactElement {
       </div>
     </div>
   );
-}
-
-/** The outcome dialogs: one "OK" that returns to the app's first screen. */
-function showOutcome(success: boolean, message: string, transactionId?: string): void {
-  void UDialog.open<void>(
-    (close, titleId) => (
-      <div className="seat-outcome" data-testid={success ? 'payment-success-dialog' : 'payment-failure-dialog'}>
-        <h2 className="u-dialog-title" id={titleId} style={{ color: success ? '#0C8720' : '#DC2626' }}>
-          <IonIcon icon={success ? checkmarkCircle : alertCircle} aria-hidden="true" /> {success ? 'Thanh toán thành công' : 'Thanh toán thất bại'}
-        </h2>
-        <div className="u-dialog-content">
-          {success ? (
-            <p className="u-dialog-message">
-              Cảm ơn bạn đã đặt vé!
-              <br />
-              <br />
-              Vé của bạn đã được gửi đến email đăng ký.
-            </p>
-          ) : (
-            <p className="u-dialog-message">{message}</p>
-          )}
-          <button
-            type="button"
-            className="u-dialog-button seat-outcome__ok"
-            onClick={() => {
-              close();
-              if (success && transactionId) log(`🔗 Navigating to transaction detail: ${transactionId}`);
-              appServices.navigator?.go('/home');
-            }}
-          >
-            OK
-          </button>
-        </div>
-      </div>
-    ),
-    { dismissible: false, backClosable: false },
-  );
-}
-
-/** The member's choice of seats, in the order chosen. */
-class SeatChoice extends StateHolder<SeatModel[]> {
-  constructor() {
-    super([]);
-  }
-  set(seats: SeatModel[]): void {
-    this.emit(seats);
-  }
 }
 
 /** The seat map and the panel under it: the part of the page a tap redraws. */
@@ -180,196 +89,38 @@ function SeatArea(props: {
   );
 }
 
-/** Asks for the age confirmation of an age-rated film; true when the member agrees. */
-async function confirmAge(age: string): Promise<boolean> {
-  let agreed = false;
-  await new UDialog().showConfirm(
-    (close) => {
-      agreed = true;
-      close();
-    },
-    {
-      showTitle: false,
-      btnCancelText: 'Hủy',
-      btnOkText: 'Đồng ý',
-      body: (
-        <p className="seat-age-text">
-          Tôi xác nhận mua vé cho người xem từ <strong>{age}</strong> và hiểu rằng KIVO sẽ không hoàn lại tiền nếu không chứng thực được độ tuổi của
-          khán giả. Tham khảo <span className="seat-age-link">quy định</span> của Cục Điện Ảnh.
-        </p>
-      ),
-    },
-  );
-  return agreed;
-}
-
 /**
  * The seats of one show: the room's seat map, the choice of up to eight places under the gap rule,
  * the prices, the ten-minute hold (paused while the payment page is open) and the payment's outcome.
+ * The road itself is `SeatScreenController`'s; this view draws its state.
  */
-export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactElement {
+export function ChooseSeatScreen({ show, film, deps }: ChooseSeatScreenProps): ReactElement {
   const t = useT();
-  const showId = show.showId ?? '';
-  const load = useLoad(showId, loadSeatPlan);
-  const plan = load.data?.plan;
-  const isEnglish = load.data?.isEnglish ?? false;
-  // The choice lives in its own holder: a tap redraws the map and the panel, not the whole page.
-  const [choice] = useState(() => new SeatChoice());
-  const shown = useRef(true);
-  const opening = useRef(false);
-  const startTime = useRef(Date.now());
-
-  const [hold] = useState(
-    () =>
-      new SeatHold(() => {
-        if (!shown.current) return;
-        // The error dialog closes itself after 5 s; either way the seat screen closes once.
-        let closed = false;
-        const leave = () => {
-          if (closed) return;
-          closed = true;
-          appServices.navigator?.pop();
-        };
-        void new UDialog().showError(t('SeatsTimeOut'), { title: 'Hết thời gian' }).then(leave);
-      }),
-  );
+  const [controller] = useState(() => new SeatScreenController(show.showId ?? '', film.filmRestrictAgeName, deps ?? seatScreenDeps(film, show)));
+  const state = useHolderState(controller);
+  const { plan, isEnglish } = state;
 
   useEffect(() => {
-    shown.current = true;
-    hold.start();
-    if (appServices.hasAuthC) void appServices.authC.check(() => shown.current);
-    return () => {
-      shown.current = false;
-      hold.stop();
-      void cleanupSeatHub();
-    };
-  }, [hold]);
-
-  const showError = useCallback((message: string) => {
-    if (shown.current) void new UDialog().showError(message);
-  }, []);
-
-  const report = useCallback(
-    (reports: { seat: SeatModel; status: number }[]) => {
-      for (const r of reports) void sendSeatReport(showId, r.seat, r.status, showError);
-    },
-    [showId, showError],
-  );
-
-  const onSeatSelected = useCallback(
-    (seat: SeatModel) => {
-      const change = chooseSeat(choice.state, seat);
-      if (change.kind === 'limit') void new UDialog().showError(MAX_SEATS_MESSAGE, { title: GAP_RULE_TITLE });
-      if (change.kind !== 'changed') return;
-      choice.set(change.selected);
-      report(change.reports.map((r) => ({ seat: r.seat, status: SeatReport.chosen })));
-    },
-    [report, choice],
-  );
-
-  const onSeatDeselected = useCallback(
-    (seat: SeatModel) => {
-      if (!shown.current) return;
-      const change = releaseSeat(choice.state, seat);
-      if (change.kind !== 'changed') return;
-      choice.set(change.selected);
-      report(change.reports.map((r) => ({ seat: r.seat, status: SeatReport.released })));
-    },
-    [report, choice],
-  );
+    controller.open();
+    return () => controller.close();
+  }, [controller]);
 
   const labels = useMemo(
     () => (plan?.ticketTypes && plan.ticketTypes.length > 0 ? priceLabels(plan.ticketTypes, Convert.price, SeatTypeId) : unpricedLabels()),
     [plan],
   );
-  const rows = useMemo(() => plan?.screen?.seatPosition ?? [], [plan]);
-
-  const openPayment = async (): Promise<void> => {
-    const selected = choice.state;
-    const navigator = appServices.navigator;
-    if (!navigator) return;
-    hold.stop();
-    log('🛑 Seat timer stopped before payment navigation');
-    const combo = SeatComboHelper.generateComboString(selected);
-    if (combo !== '') SeatComboHelper.debugSeatInfo(selected, (line) => log(line));
-    const callbacks: PaymentCallbacks = {
-      onPaymentSuccess: (id) => {
-        log(`✅ Android Style Payment Success: ${id ?? ''}`);
-        showOutcome(true, '', id);
-      },
-      onPaymentFailed: (message) => {
-        log(`❌ Android Style Payment Failed: ${message}`);
-        showOutcome(false, message);
-      },
-      onPaymentWaiting: () => log('⏳ Android Style Payment Waiting'),
-      onPaymentMethodSelected: (method) => log(`💳 Android Style Payment Method Selected: ${method}`),
-    };
-    let outcome = false;
-    const wrapped: PaymentCallbacks = {
-      ...callbacks,
-      onPaymentSuccess: (id) => {
-        outcome = true;
-        callbacks.onPaymentSuccess(id);
-      },
-      onPaymentFailed: (m) => {
-        outcome = true;
-        callbacks.onPaymentFailed(m);
-      },
-    };
-    await navigator.pushPage(
-      <Suspense fallback={null}>
-        <PaymentPage
-          film={film}
-          combo={combo}
-          listSeat={plan}
-          totalMoney={totalPrice(selected, plan?.ticketTypes)}
-          seats={selected}
-          show={show}
-          showId={show.showId}
-          seatHoldStart={new Date(startTime.current)}
-          {...wrapped}
-        />
-      </Suspense>,
-    );
-    // Back without an outcome (cancelled, an error, or the time-out, whose failure dialog follows): the hold goes on.
-    if (shown.current && !outcome) hold.start();
-  };
-
-  const proceedToPayment = async (): Promise<void> => {
-    if (opening.current) return;
-    const selected = choice.state;
-    if (selected.length === 0) {
-      void new UDialog().showError('Vui lòng chọn ít nhất một ghế trước khi thanh toán', { title: GAP_RULE_TITLE });
-      return;
-    }
-    for (const seat of selected) {
-      const check = checkGapRule(rows, selected, seat);
-      if (!check.ok) {
-        void new UDialog().showError(check.message, { title: GAP_RULE_TITLE });
-        return;
-      }
-    }
-    opening.current = true;
-    try {
-      const age = ageText(film.filmRestrictAgeName);
-      if (age !== undefined && !(await confirmAge(age))) return;
-      if (shown.current) await openPayment();
-    } finally {
-      opening.current = false;
-    }
-  };
 
   let body: ReactElement;
-  if (load.status === 'inProcess' && !plan) {
+  if (state.loading && !plan) {
     body = (
       <div className="seat-screen__center">
         <IonSpinner aria-label={t('FilmBooking.Loading')} />
       </div>
     );
-  } else if (load.status === 'fails') {
+  } else if (state.error !== undefined) {
     body = (
       <div className="seat-screen__center" role="alert">
-        {load.error}
+        {state.error}
       </div>
     );
   } else {
@@ -405,13 +156,13 @@ export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactEl
           <span>{t('Cinema.Screen')}</span>
         </div>
         <SeatArea
-          choice={choice}
-          rows={rows}
+          choice={controller.choice}
+          rows={controller.rows}
           plan={plan}
-          hold={hold}
-          onSeatSelected={onSeatSelected}
-          onSeatDeselected={onSeatDeselected}
-          onNext={() => void proceedToPayment()}
+          hold={controller.hold}
+          onSeatSelected={controller.onSeatSelected}
+          onSeatDeselected={controller.onSeatDeselected}
+          onNext={controller.onNext}
         />
       </div>
     );

@@ -8,13 +8,11 @@ import {
   formatTime,
   linkCouples,
   pairCoupleSeats,
-  priceLabels,
   releaseSeat,
-  SeatComboHelper,
   seatLabel,
   seatSize,
-  totalPrice,
 } from './seat-rules';
+import { priceLabels, SeatComboHelper, totalPrice } from './seat-prices';
 
 const type = (id: string) => new SeatTypeModel({ value: id });
 let nextIndex = 1;
@@ -43,9 +41,19 @@ describe('gap rule', () => {
     ['XXF', undefined],
     ['XFXFF', 'Không thể để trống ghế H2 giữa các ghế đã chọn'],
     ['F|XXFF', 'Không thể để trống ghế H1 ở bên trái của các ghế đã chọn'],
-    ['FSFFX', 'Không thể để trống ghế H1 ở bên trái của các ghế đã chọn'],
     ['FCXXFF', 'Không thể để trống ghế H1 ở bên trái của các ghế đã chọn'],
     ['CFXX', undefined],
+    // Gaps the choice does not border are not the member's: a lone free seat between or beside
+    // strangers' seats, on this side of an aisle or the other, lets the booking go on.
+    ['FSFFX', undefined],
+    ['SFSFFXX', undefined],
+    ['SFS|FFXX', undefined],
+    ['FSFF|FXX', undefined],
+    // The choice beside a stranger's stretch that strands a seat is still refused.
+    ['SFSFX', 'Không thể để trống ghế H4 giữa các ghế đã chọn'],
+    ['SFXFF', 'Không thể để trống ghế H2 giữa các ghế đã chọn'],
+    ['FSXFF', 'Không thể để trống ghế H1 ở bên trái của các ghế đã chọn'],
+    ['F|SXXFF', 'Không thể để trống ghế H1 ở bên trái của các ghế đã chọn'],
   ])('%s', (pattern, message) => {
     const cells = row(pattern.replace(/X/g, 'F'));
     const chosen = [...pattern].flatMap((ch, i) => (ch === 'X' ? [cells[i]!] : []));
@@ -59,9 +67,13 @@ describe('gap rule', () => {
     expect(checkGapRule([cells], [], seat('Z1')).ok).toBe(true);
   });
 
-  // The line as the rule sees it, F free and X taken: a single free seat between two taken
-  // stretches, or at the side of a stretch whose other side is free, is a stranded seat.
-  const stranded = (line: string) => /XFX/.test(line) || /(^|X)FX+F/.test(line) || /FX+F(X|$)/.test(line);
+  // The line as the rule sees it, F free, X chosen and S taken by others, each taken stretch
+  // written O when it holds a chosen seat and T otherwise: a single free seat between two
+  // stretches one of which is O, or at the side of an O whose other side is free, is stranded.
+  const stranded = (line: string) => {
+    const runs = line.replace(/[SX]+/g, (r) => (r.includes('X') ? 'O' : 'T'));
+    return /OF[OT]|TFO/.test(runs) || /(^|[OT])FOF/.test(runs) || /FOF([OT]|$)/.test(runs);
+  };
   const cellKind = fc.constantFrom('F', 'F', 'F', 'S', '|', 'C');
 
   it('fails exactly when the line leaves a single free seat stranded, and names a free seat', () => {
@@ -74,7 +86,7 @@ describe('gap rule', () => {
         const result = checkGapRule([cells], chosen.slice(0, -1), chosen[chosen.length - 1]!);
         const line = cells
           .filter((c) => c.seatTypeEnum !== 'COUPLE' && !c.isWay)
-          .map((c) => (chosen.includes(c) || c.soldStatus !== SeatSoldStatus.EMPTY ? 'X' : 'F'))
+          .map((c) => (chosen.includes(c) ? 'X' : c.soldStatus !== SeatSoldStatus.EMPTY ? 'S' : 'F'))
           .join('');
         expect(result.ok).toBe(!stranded(line));
         if (!result.ok) {

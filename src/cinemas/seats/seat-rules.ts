@@ -1,9 +1,9 @@
 /**
  * The rules of the seat screen over the seat plan: couple pairs, the seat map's sizes and
- * pictures, the choice (at most eight places), the gap rule, the total, the price labels and the
- * seat-type summary handed to the payment page. Nothing here changes the plan's rows.
+ * pictures, the choice (at most eight places), the gap rule, the hold's clock and the age check
+ * (the prices are in `seat-prices.ts`). Nothing here changes the plan's rows.
  */
-import { SeatSoldStatus, SeatType, type SeatModel, type TicketType } from './seat-model';
+import { SeatSoldStatus, SeatType, type SeatModel } from './seat-model';
 
 export const MAX_SEATS = 8;
 export const GAP_RULE_TITLE = 'Lỗi chọn ghế';
@@ -186,10 +186,11 @@ export type GapCheck = { ok: true } | { ok: false; message: string };
 const gapMessage = (name: string | undefined, where: string) => `Không thể để trống ghế ${name ?? ''} ${where}`;
 
 /**
- * Whether choosing `seat` (with the choice already made) leaves no single free seat stranded in
- * its row: between two taken stretches, or at the side of one that has a free seat on its other
- * side. Couple seats and aisles are left out of the line first, so the seats on either side of an
- * aisle are neighbours.
+ * Whether choosing `seat` (with the choice already made) leaves no single free seat stranded
+ * beside the member's own seats: between a taken stretch that holds one of them and another taken
+ * stretch, or at the side of such a stretch that has a free seat on its other side. A gap between
+ * strangers' seats alone is not the member's doing and does not stop the booking. Couple seats and
+ * aisles are left out of the line first, so the seats on either side of an aisle are neighbours.
  */
 export function checkGapRule(rows: SeatModel[][], selected: readonly SeatModel[], seat: SeatModel): GapCheck {
   if (seat.seatTypeEnum === SeatType.COUPLE) return { ok: true };
@@ -198,26 +199,38 @@ export function checkGapRule(rows: SeatModel[][], selected: readonly SeatModel[]
   if (!row) return { ok: true };
   const copy = [...row];
   const marks = [...selected, seat, ...(seat.partner ? [seat.partner] : [])];
+  const mine = new Set<number>();
   for (const mark of marks) {
     if (mark.seatIndex === undefined) continue;
     const at = copy.findIndex((c) => c.seatIndex === mark.seatIndex);
-    if (at >= 0) copy[at] = mark.copyWith({ soldStatus: SeatSoldStatus.SELECTING });
+    if (at < 0) continue;
+    copy[at] = mark.copyWith({ soldStatus: SeatSoldStatus.SELECTING });
+    mine.add(mark.seatIndex);
   }
   const line = copy.filter((c) => c.seatTypeEnum !== SeatType.COUPLE && !c.isWay && !c.isBroken && !c.isNotUsed);
   const free = (i: number) => line[i]?.soldStatus === SeatSoldStatus.EMPTY;
 
-  const runs: { start: number; end: number }[] = [];
+  // The taken stretches of the line; `own` when one of the member's seats is in it.
+  const runs: { start: number; end: number; own: boolean }[] = [];
   for (let i = 0; i < line.length; i++) {
     if (free(i)) continue;
+    const own = mine.has(line[i]!.seatIndex ?? Number.NaN);
     const last = runs[runs.length - 1];
-    if (last && last.end === i - 1) last.end = i;
-    else runs.push({ start: i, end: i });
+    if (last && last.end === i - 1) {
+      last.end = i;
+      last.own ||= own;
+    } else runs.push({ start: i, end: i, own });
   }
   for (let k = 1; k < runs.length; k++) {
-    const gap = runs[k - 1]!.end + 1;
-    if (runs[k]!.start === gap + 1 && free(gap)) return { ok: false, message: gapMessage(line[gap]?.seatName, 'giữa các ghế đã chọn') };
+    const before = runs[k - 1]!;
+    const after = runs[k]!;
+    const gap = before.end + 1;
+    if ((before.own || after.own) && after.start === gap + 1 && free(gap)) {
+      return { ok: false, message: gapMessage(line[gap]?.seatName, 'giữa các ghế đã chọn') };
+    }
   }
   for (const run of runs) {
+    if (!run.own) continue;
     let left = 0;
     while (free(run.start - 1 - left)) left++;
     let right = 0;
@@ -227,97 +240,6 @@ export function checkGapRule(rows: SeatModel[][], selected: readonly SeatModel[]
   }
   return { ok: true };
 }
-
-// ---- prices ----
-
-/** The ticket type that prices a seat type: the first of the plan's list for it. */
-export function ticketTypeFor(type: SeatType, ticketTypes: readonly TicketType[] | undefined): TicketType | undefined {
-  return ticketTypes?.find((t) => (type === SeatType.VIP ? t.isVip : type === SeatType.COUPLE ? t.isCouple : t.isNormal));
-}
-
-/** The price of the chosen seats in dong; each place of a couple seat costs the couple price. */
-export function totalPrice(selected: readonly SeatModel[], ticketTypes: readonly TicketType[] | undefined): number {
-  let sum = 0;
-  for (const seat of selected) sum += ticketTypeFor(seat.seatTypeEnum, ticketTypes)?.price ?? 0;
-  return sum;
-}
-
-export interface PriceLabel {
-  name: string;
-  price: string;
-  icon: string;
-}
-
-const labelIcons = {
-  normal: 'assets/icon/cinema/ic_empty_normal_seat.svg',
-  vip: 'assets/icon/cinema/ic_empty_vip_seat.svg',
-  couple: 'assets/icon/cinema/ic_empty_couple_seat.svg',
-} as const;
-
-/**
- * The price labels above the map, for a plan with at least one ticket type: one per seat type the
- * plan prices (a couple seat at twice the price of one place), or three fixed labels when it
- * prices none of the three types.
- */
-export function priceLabels(ticketTypes: readonly TicketType[], formatPrice: (n: number) => string, ids: { normal: string; vip: string; couple: string }): PriceLabel[] {
-  const byType = new Map<string, TicketType>();
-  for (const t of ticketTypes) {
-    if (t.seatTypeId !== undefined && !byType.has(t.seatTypeId)) byType.set(t.seatTypeId, t);
-  }
-  const out: PriceLabel[] = [];
-  const normal = byType.get(ids.normal);
-  const vip = byType.get(ids.vip);
-  const couple = byType.get(ids.couple);
-  if (normal) out.push({ name: 'Ghế thường', price: formatPrice(normal.price ?? 0), icon: labelIcons.normal });
-  if (vip) out.push({ name: 'Ghế VIP', price: formatPrice(vip.price ?? 0), icon: labelIcons.vip });
-  if (couple) out.push({ name: 'Ghế đôi', price: formatPrice((couple.price ?? 0) * 2), icon: labelIcons.couple });
-  if (out.length > 0) return out;
-  return [
-    { name: 'Ghế thường', price: '80,000đ', icon: labelIcons.normal },
-    { name: 'Ghế VIP', price: '100,000đ', icon: labelIcons.vip },
-    { name: 'Ghế đôi', price: '160,000đ', icon: labelIcons.couple },
-  ];
-}
-
-/** The labels shown while the plan has no ticket types. */
-export function unpricedLabels(): PriceLabel[] {
-  return [
-    { name: 'Ghế thường', price: '0đ', icon: labelIcons.normal },
-    { name: 'Ghế VIP', price: '0đ', icon: labelIcons.vip },
-    { name: 'Ghế đôi', price: '0đ', icon: labelIcons.couple },
-  ];
-}
-
-// ---- the summary for the payment page ----
-
-export const SeatComboHelper = {
-  /** The seat types among the seats: "DOUBLE", "VIP", "STANDARD" in that order, joined by ",". */
-  generateComboString(seats: readonly SeatModel[]): string {
-    const types = new Set(seats.map((s) => s.seatTypeEnum));
-    const out: string[] = [];
-    if (types.has(SeatType.COUPLE)) out.push('DOUBLE');
-    if (types.has(SeatType.VIP)) out.push('VIP');
-    if (types.has(SeatType.NORMAL)) out.push('STANDARD');
-    return out.join(',');
-  },
-
-  /** The seats' names in the order chosen. */
-  generateSelectedSeatString(seats: readonly SeatModel[]): string {
-    return seats.map((s) => s.seatName ?? '').join(', ');
-  },
-
-  debugSeatInfo(seats: readonly SeatModel[], debug: Debug): void {
-    debug('=== Debug Seat Info ===');
-    debug(`Total seats selected: ${seats.length}`);
-    seats.forEach((s, i) => {
-      const type = s.seatTypeEnum === SeatType.VIP ? 'VIP' : s.seatTypeEnum === SeatType.COUPLE ? 'DOUBLE' : 'STANDARD';
-      debug(`Seat ${i + 1}: ${s.seatName ?? ''} - Type: ${type}`);
-    });
-    debug(`Combo string: '${SeatComboHelper.generateComboString(seats)}'`);
-    debug(`Selected seats: '${SeatComboHelper.generateSelectedSeatString(seats)}'`);
-    debug('======================');
-  },
-};
 
 // ---- the hold and the age check ----
 

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useState, type ReactElement } from 'react';
 import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
 import { filmOutline } from 'ionicons/icons';
 import { errorText, log } from '@/base/log';
+import { oneAtATime } from '@/base/one-at-a-time';
 import { useHolderState } from '@/base/state-holder';
 import { appServices } from '@/core/app-services';
 import { LanguageService, useT } from '@/core/language';
@@ -83,29 +84,29 @@ export function ChooseCinemasView({ cinema }: ChooseCinemasViewProps): ReactElem
   const onDateSelected = useCallback((date: Date) => void controller.selectDate(date), [controller]);
 
   // One showtime at a time: a second tap while the road runs (dialogs, the push) does nothing.
-  const busy = useRef(false);
-  const onShowTap = useCallback(
-    async (film: ShowFilmModel, show: ShowModel) => {
-      if (!isStillAhead(show, new Date())) {
-        void showAlert('Suất chiếu đã hết hạn.');
-        return;
-      }
-      if (busy.current) return;
-      busy.current = true;
+  const [openShow] = useState(() =>
+    oneAtATime(async (cinemaOf: Cinema, film: ShowFilmModel, show: ShowModel) => {
       try {
         if (!isSignedIn()) {
           if (await offerLogIn()) await appServices.navigator?.push('/login');
           return;
         }
         if (show.isVip && (await VipZoomConfirmationDialog.show(show)) !== true) return;
-        await pushSeatScreen({ cinemaId: cinema.cinemaId ?? '', cinemaName: cinema.name ?? '', show, film: toFilmModel(film) });
+        await pushSeatScreen({ cinemaId: cinemaOf.cinemaId ?? '', cinemaName: cinemaOf.name ?? '', show, film: toFilmModel(film) });
       } catch (e) {
         log(`❌ Opening the showtime failed: ${errorText(e)}`);
-      } finally {
-        busy.current = false;
       }
+    }),
+  );
+  const onShowTap = useCallback(
+    async (film: ShowFilmModel, show: ShowModel) => {
+      if (!isStillAhead(show, new Date())) {
+        void showAlert('Suất chiếu đã hết hạn.');
+        return;
+      }
+      await openShow(cinema, film, show);
     },
-    [cinema],
+    [cinema, openShow],
   );
 
   const name = (state.isEnglish ? cinema.nameF : cinema.name) || 'Kivo Cinemas';

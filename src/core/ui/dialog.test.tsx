@@ -121,6 +121,19 @@ describe('showConfirm', () => {
     fireEvent.click(screen.getByText('Có'));
     expect(dialogs()).toHaveLength(0);
   });
+
+  it('closes as a cancel when its signal aborts, also one aborted before it opened', async () => {
+    const onOk = vi.fn();
+    const owner = new AbortController();
+    const run = start(() => new UDialog().showConfirm(onOk, { text: 'Tiếp tục?', signal: owner.signal }));
+    expect(dialogs()).toHaveLength(1);
+    act(() => owner.abort());
+    await wait(0);
+    expect([dialogs().length, run.settled, onOk.mock.calls.length]).toEqual([0, true, 0]);
+    const late = start(() => new UDialog().showConfirm(onOk, { text: 'Tiếp tục?', signal: owner.signal }));
+    await wait(0);
+    expect([dialogs().length, late.settled]).toEqual([0, true]);
+  });
 });
 
 describe('loading dialog', () => {

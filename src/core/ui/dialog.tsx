@@ -26,6 +26,8 @@ export interface ConfirmOptions {
   showTitle?: boolean;
   text?: string;
   title?: string;
+  /** Closes the dialog (as a cancel would) once aborted: the owner's page ended under it. */
+  signal?: AbortSignal;
 }
 
 /** Ids of the loading dialogs still showing, the newest last. */
@@ -122,6 +124,7 @@ export class UDialog {
       showTitle = true,
       text,
       title,
+      signal,
     } = opts;
     const handle = openDialog<void>((close, id) => {
       const closeIt = () => close();
@@ -159,7 +162,11 @@ export class UDialog {
         </>
       );
     });
+    const onAbort = () => handle.close();
+    signal?.addEventListener('abort', onAbort, { once: true });
+    if (signal?.aborted) handle.close();
     await handle.done;
+    signal?.removeEventListener('abort', onAbort);
   }
 
   /**

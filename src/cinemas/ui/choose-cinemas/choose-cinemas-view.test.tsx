@@ -7,7 +7,7 @@ import { appServices } from '@/core/app-services';
 import type { AuthC } from '@/core/auth';
 import { initI18n } from '@/core/language';
 import type { AppNavigator } from '@/core/routing/navigator';
-import { closeAllDialogs, OverlayHost } from '@/core/ui';
+import { closeAllDialogs, closeTopDialogOnBack, OverlayHost } from '@/core/ui';
 import { platform, PrefKey } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
 import { FilmModel } from '@/films';
@@ -62,6 +62,17 @@ afterEach(() => {
   appServices.setAuthC(undefined);
 });
 
+/** The page's one show in a special (VIP) room. */
+function inVipRoom() {
+  const vip = { ...film, ListFilm: [{ ...film.ListFilm[0]!, ListShow: [{ ...film.ListFilm[0]!.ListShow[0]!, ScreenClass: 'VIP', ScreenTitle: 'Phòng VIP' }] }] };
+  appServices.setApi({
+    cinema: {
+      getShowDate: async () => new MApi({ code: 1, data: { content: ['2025-03-01T00:00:00'] } }),
+      getFilmShow: async () => new MApi({ code: 1, data: { content: [vip] } }),
+    },
+  } as unknown as AppApi);
+}
+
 async function showPage() {
   render(
     <>
@@ -93,6 +104,29 @@ describe("tapping a showtime of a cinema's page", () => {
     await act(async () => fireEvent.click(chip));
     expect(await screen.findByText('Suất chiếu đã hết hạn.')).toBeInTheDocument();
     expect(pushPage).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing when the special-room confirmation is left by the back action', async () => {
+    inVipRoom();
+    const chip = await showPage();
+    await act(async () => fireEvent.click(chip));
+    await screen.findByRole('dialog', { name: 'Phòng VIP' });
+    await act(async () => void closeTopDialogOnBack());
+    expect([screen.queryByRole('dialog'), pushPage.mock.calls.length]).toEqual([null, 0]);
+    // The road has ended: the next tap asks again, and its "Xác nhận" opens the seats once.
+    await act(async () => fireEvent.click(chip));
+    await act(async () => fireEvent.click(await screen.findByText('Xác nhận')));
+    await vi.waitFor(() => expect(pushPage).toHaveBeenCalledTimes(1));
+  });
+
+  it('opens one seat screen for two activations of a chip in one instant', async () => {
+    const chip = await showPage();
+    await act(async () => {
+      fireEvent.click(chip);
+      fireEvent.click(chip);
+    });
+    await vi.waitFor(() => expect(pushPage).toHaveBeenCalled());
+    expect(pushPage).toHaveBeenCalledTimes(1);
   });
 
   it('offers a guest the log-in instead', async () => {

@@ -36,7 +36,10 @@ describe("a cinema's showtimes", () => {
     expect([ids(), controller.state.isEnglish, controller.state.loadingShows]).toEqual([['f1'], true, false]);
   });
 
-  it('keeps the films of the selected date when the reply for an earlier date comes last', async () => {
+  it.each<[string, MApi | undefined]>([
+    ['a success', films('first')],
+    ['a failure', undefined],
+  ])('keeps the films of the selected date when the reply for an earlier date comes last, %s', async (_, late) => {
     const replies = new Map<string, ReturnType<typeof deferred<MApi | undefined>>>();
     const getFilmShow = vi.fn((day: string) => {
       const d = deferred<MApi | undefined>();
@@ -49,8 +52,8 @@ describe("a cinema's showtimes", () => {
     replies.get('2024-05-02')!.resolve(films('second'));
     await second;
     expect(controller.state.loadingShows).toBe(false);
-    // The first date's reply arrives late, and even a failure of it changes nothing.
-    replies.get('2024-05-01')!.resolve(undefined);
+    // The first date's reply arrives late: neither its films nor its failure change anything.
+    replies.get('2024-05-01')!.resolve(late);
     await flush();
     expect([ids(), controller.state.selectedDate, controller.state.loadingShows]).toEqual([['second'], new Date(2024, 4, 2), false]);
     expect(alert).not.toHaveBeenCalled();

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { IonSpinner } from '@ionic/react';
 import { LanguageService, useT } from '@/core/language';
+import { oneAtATime } from '@/base/one-at-a-time';
 import { useHolderState } from '@/base/state-holder';
 import { CIcon } from '@/core/theme';
 import type { ShowModel } from '@/cinemas';
@@ -154,9 +155,11 @@ export function CinemaFilmTimeList({ cinemas, film }: CinemaFilmTimeListProps): 
   useEffect(() => {
     filmRef.current = film;
   });
+  // One showtime at a time: a second activation while its road runs (dialogs, the push) does nothing.
+  const [openShow] = useState(() => oneAtATime(tapShowtime));
   const onTap = useCallback<ShowTap>(
-    (cinema, show) => void tapShowtime({ cinema, show, film: filmRef.current, pager }),
-    [pager],
+    (cinema, show) => void openShow({ cinema, show, film: filmRef.current, pager }),
+    [pager, openShow],
   );
 
   const emptyLabel = t('FilmBooking.Empty');

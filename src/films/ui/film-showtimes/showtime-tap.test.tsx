@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus, AuthC, AuthS, MUser } from '@/core/auth';
 import { initI18n } from '@/core/language';
-import { OverlayHost, closeAllDialogs } from '@/core/ui';
+import { OverlayHost, closeAllDialogs, closeTopDialogOnBack } from '@/core/ui';
 import { platform } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
 import { ShowModel } from '@/cinemas';
@@ -127,6 +127,32 @@ describe('tapping a showtime', () => {
     const confirm = await screen.findByText('Xác nhận');
     await act(async () => fireEvent.click(confirm));
     await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(1));
+  });
+
+  it('a VIP confirmation left by the back action opens nothing; the next tap asks again', async () => {
+    const { nav } = fakeNavigator();
+    appServices.setNavigator(nav);
+    auth.signIn();
+    await openChip(cinemas(1, 'VIP'));
+    await screen.findByText('Xác nhận');
+    await act(async () => void closeTopDialogOnBack());
+    expect([screen.queryByText('Xác nhận'), nav.pushPage.mock.calls.length, nav.push.mock.calls.length]).toEqual([null, 0, 0]);
+    await act(async () => fireEvent.click(screen.getAllByTestId('show-chip')[0]!));
+    await act(async () => fireEvent.click(await screen.findByText('Xác nhận')));
+    await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(1));
+  });
+
+  it('a second activation of a chip while its road runs opens nothing; after the return the chip opens again', async () => {
+    const { nav, back } = fakeNavigator();
+    appServices.setNavigator(nav);
+    auth.signIn();
+    await openChip(cinemas(1));
+    await act(async () => fireEvent.click(screen.getAllByTestId('show-chip')[0]!));
+    await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalled());
+    expect(nav.pushPage).toHaveBeenCalledTimes(1);
+    await back();
+    await act(async () => fireEvent.click(screen.getAllByTestId('show-chip')[0]!));
+    await vi.waitFor(() => expect(nav.pushPage).toHaveBeenCalledTimes(2));
   });
 
   it('a member in a plain room goes straight to the seat page with the cinema, show and film', async () => {
