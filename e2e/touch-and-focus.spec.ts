@@ -170,3 +170,20 @@ test('Enter in the log-in password field logs in', async ({ page }) => {
   await password.press('Enter');
   await expectHome(page);
 });
+
+test('the chain cinema page keeps its bar with the back arrow pinned while the page scrolls', async ({ page }) => {
+  await openApp(page);
+  await expectHome(page);
+  await page.getByRole('button', { name: 'Kivo Hạ Long khai trương' }).dispatchEvent('click');
+  const detail = screenOf(page, 'CinemaDetailScreen');
+  await expect(detail.getByRole('heading', { name: 'Khuyến mãi' })).toBeVisible();
+  const bar = detail.getByTestId('cinema-detail-bar');
+  const back = bar.getByRole('button', { name: 'Quay lại' });
+  await detail.locator('ion-content').evaluate((content) => (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0));
+  await expect(bar).toHaveClass(/is-pinned/);
+  await expect(back).toBeInViewport({ ratio: 1 });
+  expect((await back.boundingBox())?.y).toBeLessThan(56);
+  await expectAccessible(page, 'the cinema page scrolled');
+  await back.tap();
+  await expectHome(page);
+});
