@@ -187,3 +187,36 @@ test('the chain cinema page keeps its bar with the back arrow pinned while the p
   await back.tap();
   await expectHome(page);
 });
+
+/** Whether two boxes of the page overlap. */
+async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  const [x, y] = await Promise.all([a.boundingBox(), b.boundingBox()]);
+  if (!x || !y) throw new Error('a box is not shown');
+  return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
+}
+
+test('texts keep clear of the fields’ labels: the profile form’s headings, the add-voucher failure', async ({ page, request }) => {
+  await signInAsMember(page, request);
+  await openApp(page);
+  await expectHome(page);
+  await page.getByTestId('member-block').tap();
+  await screenOf(page, 'ResponsiveMemberScreen').getByRole('button', { name: 'Thông tin tài khoản' }).tap();
+  const profile = screenOf(page, 'MyAccountInfo');
+  await profile.getByTestId('profile-edit-button').tap();
+  const heading = profile.getByRole('heading', { name: 'Thông tin cơ bản' });
+  await expect(heading).toBeVisible();
+  expect(await overlap(heading, profile.locator('.w-input__label').first()), 'the heading over the Email label').toBe(false);
+  await page.goBack();
+  await page.goBack();
+
+  await openTab(page, 'Voucher');
+  await screenOf(page, 'MyVoucherScreen').getByRole('button', { name: 'Thêm voucher' }).tap();
+  const add = screenOf(page, 'AddVoucherScreen');
+  await add.getByRole('textbox', { name: 'Mã voucher' }).fill('KHONGCO1');
+  await add.getByRole('textbox', { name: 'Mã PIN' }).fill('123456');
+  await add.getByRole('button', { name: 'Thêm voucher' }).tap();
+  const failure = add.getByRole('alert');
+  await expect(failure).toHaveText(/\S/);
+  expect(await overlap(failure, add.locator('[data-field="pin"] .w-input__label')), 'the failure over the PIN label').toBe(false);
+  await expectAccessible(page, 'the add page with its failure');
+});
