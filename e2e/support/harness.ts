@@ -219,3 +219,41 @@ export function acceptHandlerRefusals(page: Page, atMost: number): void {
   expect(handlers.length, 'refused inline handlers').toBeLessThanOrEqual(atMost);
   refusals.splice(0, refusals.length, ...refusals.filter((r) => !handlers.includes(r)));
 }
+
+/**
+ * Fails when a control of what the page shows (the top page, its open dialogs, the home's bottom
+ * bar) is smaller than 48 × 48 px, or reaches past the screen's side outside a row that scrolls
+ * sideways. A field's size is its Ionic host's; a control scrolled wholly out of view sideways (a
+ * banner not shown) is not measured.
+ */
+export async function expectTouchTargets(page: Page, what = 'page'): Promise<void> {
+  const small = await page.evaluate(() => {
+    const controls =
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="tab"], [role="switch"], [role="checkbox"], [role="link"], ion-button, [tabindex="0"]';
+    const roots = [document.querySelector('.page-stack__page.is-top'), ...document.querySelectorAll('.u-dialog'), document.querySelector('nav')];
+    const found = new Set<Element>();
+    for (const root of roots) {
+      for (const el of root?.querySelectorAll(controls) ?? []) {
+        if (el.closest('[inert]')) continue;
+        found.add(el.closest('ion-button, ion-input, ion-textarea, ion-select, ion-checkbox, ion-toggle') ?? el);
+      }
+    }
+    const scrolledSideways = (el: Element) => {
+      for (let box = el.parentElement; box; box = box.parentElement) {
+        if (['auto', 'scroll'].includes(getComputedStyle(box).overflowX)) return true;
+      }
+      return false;
+    };
+    const out: string[] = [];
+    for (const el of found) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || r.right <= 0 || r.left >= innerWidth) continue;
+      const inScreen = (r.left >= -0.5 && r.right <= innerWidth + 0.5) || scrolledSideways(el);
+      if (r.width >= 47.5 && r.height >= 47.5 && inScreen) continue;
+      const name = (el.getAttribute('aria-label') ?? el.textContent ?? '').trim().slice(0, 40);
+      out.push(`${el.tagName.toLowerCase()}${el.className ? `.${String(el.className).trim().split(/\s+/).join('.')}` : ''} "${name}" ${Math.round(r.width)}×${Math.round(r.height)} at ${Math.round(r.left)}`);
+    }
+    return out;
+  });
+  expect(small, `touch targets of ${what}`).toEqual([]);
+}

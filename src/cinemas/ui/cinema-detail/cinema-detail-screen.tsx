@@ -60,6 +60,10 @@ export interface CinemaDetailScreenProps {
  * One cinema of the chain: photo, name and distance, ticket prices, showtimes and a call, its
  * place on the map with directions, and the chain's latest promotions.
  */
+/** The photo header's height and the bar's, as the sheet draws them. */
+const HEADER_HEIGHT = 250;
+const BAR_HEIGHT = 56;
+
 export function CinemaDetailScreen({ cinema }: CinemaDetailScreenProps): ReactElement {
   const t = useT();
   const [presentSheet] = useIonActionSheet();
@@ -69,6 +73,8 @@ export function CinemaDetailScreen({ cinema }: CinemaDetailScreenProps): ReactEl
   const [priceOpen, setPriceOpen] = useState(false);
   const [priceHtml, setPriceHtml] = useState<string | undefined>(undefined);
   const [priceLoading, setPriceLoading] = useState(false);
+  // The bar stays at the top; once the photo has scrolled away under it, it takes a ground of its own.
+  const [pinned, setPinned] = useState(false);
 
   const lat = coordinate(cinema.latitude);
   const lng = coordinate(cinema.longtitude);
@@ -148,16 +154,16 @@ export function CinemaDetailScreen({ cinema }: CinemaDetailScreenProps): ReactEl
 
   return (
     <div className="ion-page cinema-detail" data-screen="CinemaDetailScreen">
-      <IonContent>
+      <IonContent scrollEvents onIonScroll={(e) => setPinned(e.detail.scrollTop > HEADER_HEIGHT - BAR_HEIGHT)}>
+        <div className={`cinema-detail__bar${pinned ? ' is-pinned' : ''}`} data-testid="cinema-detail-bar">
+          <button type="button" className="light-icon-button cinema-detail__back" aria-label={t('Common.Back')} onClick={() => appServices.navigator?.pop()}>
+            <IonIcon icon={arrowBack} aria-hidden="true" />
+          </button>
+          <h1 className="cinema-detail__title">{t('ListCinema.Title')}</h1>
+        </div>
         <header className="cinema-detail__header">
-          {picture ? <ListImageNetwork url={picture} height={250} /> : <div className="cinema-detail__no-photo" />}
+          {picture ? <ListImageNetwork url={picture} height={HEADER_HEIGHT} /> : <div className="cinema-detail__no-photo" />}
           <div className="cinema-detail__shade" />
-          <div className="cinema-detail__bar">
-            <button type="button" className="light-icon-button cinema-detail__back" aria-label={t('Common.Back')} onClick={() => appServices.navigator?.pop()}>
-              <IonIcon icon={arrowBack} aria-hidden="true" />
-            </button>
-            <h1 className="cinema-detail__title">{t('ListCinema.Title')}</h1>
-          </div>
         </header>
         <div className="cinema-detail__band">
           <h2 className="cinema-detail__name">{cinema.name ?? ''}</h2>
