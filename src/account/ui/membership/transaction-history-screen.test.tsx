@@ -1,3 +1,4 @@
+import type { JsonObject } from '@/base/json';
 import { appServices } from '@/core/app-services';
 import type { AppNavigator } from '@/core/routing/navigator';
 import { USnackBar } from '@/core/ui';
@@ -15,7 +16,7 @@ afterEach(() => {
 });
 
 /** Taps a purchase with these apps installed; what was opened, the snack texts and the pushed pages. */
-async function tap(json: Record<string, unknown>, installed: string[] = ['momo:', 'airpay:', 'zalopay:', 'https:']) {
+async function tap(json: JsonObject, installed: string[] = ['momo:', 'airpay:', 'zalopay:', 'https:']) {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   const opened: string[] = [];
   const launcher: Pick<UrlLauncher, 'canOpen' | 'openExternal'> = {
@@ -32,7 +33,7 @@ async function tap(json: Record<string, unknown>, installed: string[] = ['momo:'
 }
 
 describe('a tap on a purchase', () => {
-  it.each<[string, Record<string, unknown>, string[] | undefined, { opened: string[]; snacks: string[] }]>([
+  it.each<[string, JsonObject, string[] | undefined, { opened: string[]; snacks: string[] }]>([
     // The wallets in the order the list takes them: AirPay, then MoMo, then ZaloPay.
     ['AirPay and MoMo addresses', { ...waiting, AirpayLandingUrl: 'airpay://pay?o=1', MomoLandingUrl: 'momo://app?o=1' }, undefined, { opened: ['airpay://pay?o=1'], snacks: [] }],
     ['an empty AirPay address and a MoMo one', { ...waiting, AirpayLandingUrl: '', MomoLandingUrl: 'momo://app?o=1' }, undefined, { opened: ['momo://app?o=1'], snacks: [] }],
