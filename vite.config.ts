@@ -4,8 +4,11 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
 import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, withoutPolicy } from './scripts/build-settings.ts';
+import { versionName } from './scripts/android-assets.ts';
 
-const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+// The installed version is the phone package's version name, not the npm package's version.
+const appVersion = versionName(readFileSync(new URL('./android/app/build.gradle', import.meta.url), 'utf8'));
+if (appVersion === undefined) throw new Error('android/app/build.gradle names no versionName');
 
 /**
  * The build's own checks and policy. A phone build (no offline fakes) talks to the chain's
@@ -36,7 +39,7 @@ function buildSettings(): Plugin {
 export default defineConfig({
   plugins: [react(), buildSettings()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
+  define: { __APP_VERSION__: JSON.stringify(appVersion) },
   build: {
     target: 'es2022',
     chunkSizeWarningLimit: 800,

@@ -19,7 +19,7 @@ const versionParam = (value: string, canClose = true) => ({
 });
 
 test('the version page finds the installed version up to date, then offers a newer one', async ({ page, request }) => {
-  await request.post('/__test/app-params', { data: [versionParam('1.0.0')] });
+  await request.post('/__test/app-params', { data: [versionParam('1.0')] });
   await prepare(page);
   await openApp(page);
   await expectHome(page);
@@ -28,7 +28,7 @@ test('the version page finds the installed version up to date, then offers a new
   await topPage(page).getByText('Phiên bản', { exact: true }).tap();
 
   const version = topPage(page).locator('[data-screen="VersionInfoScreen"]');
-  await expect(version.getByTestId('version-current')).toHaveText('1.0.0');
+  await expect(version.getByTestId('version-current')).toHaveText('1.0');
   await expect(version.getByTestId('version-status')).toHaveText('Đã là bản mới nhất');
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expectAccessible(page, 'the version page');
@@ -52,4 +52,27 @@ test('the version page finds the installed version up to date, then offers a new
   await version.getByTestId('version-check').tap();
   await expect(version.getByTestId('version-status')).toHaveText('Không kiểm tra được');
   await expect(version.getByRole('alert')).toContainText('Version parameter not found');
+});
+
+test('an offer closed without updating stays closed for that version, and a newer one is offered again', async ({ page, request }) => {
+  await request.post('/__test/app-params', { data: [versionParam('9.1.0')] });
+  await prepare(page);
+  await openApp(page, '/home/settings');
+  await topPage(page).getByText('Phiên bản', { exact: true }).tap();
+  const version = topPage(page).locator('[data-screen="VersionInfoScreen"]');
+  const offer = page.getByRole('dialog');
+  await expect(offer).toContainText('9.1.0');
+  // A tap beside the offer closes it: the version is recorded as dismissed.
+  await page.getByTestId('u-dialog').click({ position: { x: 8, y: 8 } });
+  await expect(offer).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.version_check_dismissed'))).toBe('9.1.0');
+
+  await version.getByTestId('version-check').tap();
+  await expect(version.getByTestId('version-status')).toHaveText('Có bản cập nhật');
+  await expect(version.getByRole('status')).toHaveCount(0);
+  await expect(offer).toHaveCount(0);
+
+  await request.post('/__test/app-params', { data: [versionParam('9.2.0')] });
+  await version.getByTestId('version-check').tap();
+  await expect(offer).toContainText('9.2.0');
 });

@@ -7,6 +7,14 @@ export function ignoreAssetsPattern(gradle: string): string | undefined {
   return /^\s*ignoreAssetsPattern\s+['"]([^'"]*)['"]/m.exec(gradle)?.[1];
 }
 
+/**
+ * The version name of `defaultConfig.versionName` in a build.gradle ("1.0"), which the phone
+ * reports as the installed version; undefined when there is none.
+ */
+export function versionName(gradle: string): string | undefined {
+  return /^\s*versionName\s+['"]([^'"]+)['"]/m.exec(gradle)?.[1];
+}
+
 /** Whether the packager leaves a file or folder of this name out of the APK's assets. */
 export function isIgnoredAsset(pattern: string, name: string, isDir = false): boolean {
   const n = name.toLowerCase();

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ignoreAssetsPattern, isIgnoredAsset } from './android-assets';
+import { ignoreAssetsPattern, isIgnoredAsset, versionName } from './android-assets';
 
 const read = (path: string) => readFileSync(new URL(`../${path}`, import.meta.url), 'utf8');
 
@@ -15,6 +15,12 @@ describe('the Android package', () => {
     expect(['.git', '.svn', 'Thumbs.db', 'x.scc', 'notes~'].map((n) => packaged(n))).toEqual([false, false, false, false, false]);
     // The template's ".*" entry is what used to drop the asset.
     expect(isIgnoredAsset(`${pattern}:.*`, '.env.production')).toBe(true);
+  });
+
+  it('names the version the phone reports as installed, which the build takes for the app', () => {
+    expect(versionName(read('android/app/build.gradle'))).toBe('1.0');
+    expect(versionName('defaultConfig {\n  versionCode 3\n  versionName \'2.4.1\'\n}')).toBe('2.4.1');
+    expect(versionName('defaultConfig {\n  versionCode 3\n}')).toBeUndefined();
   });
 
   it('keeps the app out of backups and device transfers and refuses cleartext traffic', () => {

@@ -54,7 +54,7 @@ export function AssetImage({ kind, asset, label, width, tint, size }: IconSpec):
 
 const specs = {
   arrowDown: { kind: 'svg', asset: 'assets/svgs/arrow-down.svg', label: 'Arrow down', width: 40, tint: CColor.black[200], size: [24, 24] },
-  arrowRight: { kind: 'svg', asset: 'assets/svgs/arrow-right.svg', label: 'arrow left', width: 16, tint: CColor.primary.value, size: [24, 24] },
+  arrowRight: { kind: 'svg', asset: 'assets/svgs/arrow-right.svg', label: 'Arrow right', width: 16, tint: CColor.primary.value, size: [24, 24] },
   close: { kind: 'svg', asset: 'assets/svgs/close.svg', label: 'Close', width: 0, tint: CColor.black[300], size: [24, 24] },
   closeWhite: { kind: 'svg', asset: 'assets/svgs/close.svg', label: 'Close', width: 12, tint: '#FFFFFF', size: [24, 24] },
   search: { kind: 'svg', asset: 'assets/svgs/search.svg', label: 'Search', width: 16, tint: CColor.black.value, size: [24, 24] },

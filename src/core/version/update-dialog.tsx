@@ -7,8 +7,9 @@ import './version.css';
 function UpdateContent({ titleId, result, english, onUpdate, close }: { titleId: string; result: VersionCheckResult; english: boolean; onUpdate: () => void; close: () => void }) {
   const { t } = useTranslation();
   const required = result.status === VersionStatus.updateRequired;
-  // An English reader gets the English message where there is one, highlighted or not.
-  const message = english ? result.messageF || result.message : result.message;
+  // The prompt has a message only where the service gives one; an English reader gets its English
+  // twin where there is one, highlighted or not.
+  const message = result.message ? (english && result.messageF ? result.messageF : result.message) : undefined;
   return (
     <div className="update-dialog">
       <h2 className="update-dialog__title" id={titleId}>

@@ -1,8 +1,8 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MApi } from '@/core/api';
 import { initI18n } from '@/core/language';
-import { OverlayHost } from '@/core/ui';
+import { closeAllDialogs, OverlayHost } from '@/core/ui';
 import { platform, PrefKey } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
 import { UpdateDialog } from './update-dialog';
@@ -55,6 +55,22 @@ describe('update prompt', () => {
     await closed;
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onUpdate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['English, both messages', 'en', { message: 'Có bản mới', messageF: 'A new version is out' }, 'A new version is out'],
+    ['English, no English message', 'en', { message: 'Có bản mới' }, 'Có bản mới'],
+    ['English, only the English message', 'en', { messageF: 'A new version is out' }, undefined],
+    ['Vietnamese, both messages', 'vi', { message: 'Có bản mới', messageF: 'A new version is out' }, 'Có bản mới'],
+  ])('the message of a reader in %s', async (_what, language, messages, shown) => {
+    await platform.preferences.setString(PrefKey.appLanguage, language);
+    render(<OverlayHost />);
+    const result = new VersionCheckResult({ status: VersionStatus.updateAvailable, currentVersion: '1.2.9', latestVersion: '1.3.0', ...messages });
+    void UpdateDialog.show(result, vi.fn(), vi.fn());
+    const dialog = await screen.findByRole('dialog');
+    const text = dialog.querySelector('.update-dialog__message')?.textContent;
+    expect(text).toBe(shown);
+    act(() => closeAllDialogs());
   });
 
   it('keeps a required prompt open after the update button', async () => {

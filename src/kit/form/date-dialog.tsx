@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DayPicker, type DateRange } from 'react-day-picker';
+import { DayPicker } from 'react-day-picker';
 import { enUS, vi } from 'date-fns/locale';
 import 'react-day-picker/style.css';
 import { useT } from '@/core/language';
@@ -15,30 +15,22 @@ const LAST_MONTH = new Date(2100, 11, 31);
 export interface DateDialogProps {
   titleId: string;
   title: string;
-  range: boolean;
-  /** The date (or range) last saved or typed; the calendar opens on its month. */
+  /** The date last saved or typed; the calendar opens on its month. */
   initial: ChosenDates | undefined;
   onCancel(): void;
   onSave(picked: ChosenDates): void | Promise<void>;
 }
 
-/** The calendar of the date field: a month view of one date or a range, with Cancel and Save. */
-export function DateDialog({ titleId, title, range, initial, onCancel, onSave }: DateDialogProps) {
+/** The calendar of the date field: a month view of one date, with Cancel and Save. */
+export function DateDialog({ titleId, title, initial, onCancel, onSave }: DateDialogProps) {
   const t = useT();
   const lang = useTranslation().i18n.resolvedLanguage === 'en' ? enUS : vi;
   const [single, setSingle] = useState<Date | undefined>(initial?.from);
-  const [span, setSpan] = useState<DateRange | undefined>(initial ? { from: initial.from, to: initial.to } : undefined);
   const month = initial?.from ?? new Date();
   const calendar = { defaultMonth: month, startMonth: FIRST_MONTH, endMonth: LAST_MONTH, captionLayout: 'dropdown' as const, locale: lang };
 
   const save = () => {
-    const picked: ChosenDates | undefined = range
-      ? span?.from
-        ? { from: span.from, to: span.to ?? span.from }
-        : undefined
-      : single
-        ? { from: single }
-        : undefined;
+    const picked: ChosenDates | undefined = single ? { from: single } : undefined;
     if (!picked) {
       void new UDialog().showError(t('widgets.form.date.Error message'));
       return;
@@ -51,21 +43,7 @@ export function DateDialog({ titleId, title, range, initial, onCancel, onSave }:
       <h2 className="u-dialog-title date-dialog__title" id={titleId}>
         {title}
       </h2>
-      {range ? (
-        <DayPicker
-          mode="range"
-          selected={span}
-          onSelect={setSpan}
-          {...calendar}
-        />
-      ) : (
-        <DayPicker
-          mode="single"
-          selected={single}
-          onSelect={setSingle}
-          {...calendar}
-        />
-      )}
+      <DayPicker mode="single" selected={single} onSelect={setSingle} {...calendar} />
       <DialogActions onCancel={onCancel} onSave={save} />
     </div>
   );

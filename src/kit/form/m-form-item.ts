@@ -43,10 +43,9 @@ export enum FormatNumberType {
   inputFormatters = 'FormatNumberType.inputFormatters',
 }
 
-/** What the date field's calendar selects: one date, or a range stored as "from|to". */
+/** What the date field's calendar selects: always one date. */
 export enum DatePickerMode {
   single = 'DatePickerMode.single',
-  range = 'DatePickerMode.range',
 }
 
 /** The calendar's view: a month ("dd/MM/yyyy" text) or a year ("MM/yyyy" text). */
@@ -271,7 +270,6 @@ export class MFormItem {
       onDelete: this.onDelete,
       onChange: this.onChange,
       onValidator: this.onValidator,
-      rulesRequired: this.rulesRequired,
       icon: this.icon,
       suffix: this.suffix,
       items: this.items?.map((o) => o.toJson()),

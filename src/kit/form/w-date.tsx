@@ -17,10 +17,9 @@ const TimeDialog = lazy(() => import('./time-dialog').then((m) => ({ default: m.
 
 export const INVALID_DATE_KEY = 'widgets.form.date.Invalid';
 
-/** A chosen date or range, as calendar days. */
+/** The chosen date, as a calendar day. */
 export interface ChosenDates {
   from: Date;
-  to?: Date;
 }
 
 function maskOf(pattern: string): MaskitoOptions {
@@ -36,71 +35,53 @@ function isoOfDay(d: Date): string {
   return isoLocal(d.getFullYear(), d.getMonth() + 1, d.getDate());
 }
 
-const RANGE_SEPARATOR = ' - ';
-
-/** A typed range "from - to": both dates, or what is wrong with it. */
-function readTyped(text: string, format: DateFormat, range: boolean) {
-  if (!range) return readTypedDate(text, format);
-  if (text === '') return { kind: 'empty' } as const;
-  const parts = text.split(RANGE_SEPARATOR);
-  if (parts.length !== 2) return { kind: 'incomplete' } as const;
-  const from = readTypedDate(parts[0] ?? '', format);
-  const to = readTypedDate(parts[1] ?? '', format);
-  if (from.kind !== 'date' || to.kind !== 'date') return from.kind === 'invalid' || to.kind === 'invalid' ? ({ kind: 'invalid' } as const) : ({ kind: 'incomplete' } as const);
-  if (to.iso < from.iso) return { kind: 'invalid' } as const;
-  return { kind: 'date', iso: `${from.iso}|${to.iso}` } as const;
-}
-
 export interface WDateProps extends PickerFieldProps {
-  /** The stored ISO text ("from|to" for a range), or "". */
+  /** The stored ISO text, or "". */
   value: string;
   onChanged: (iso: string) => void;
   validator?: (text: string) => string | undefined | null;
   controller?: TextController;
+  /** Always one date: the only selection mode there is. */
   mode?: DatePickerMode;
   view?: DatePickerView;
 }
 
 /**
  * The date field: typed through a digit mask or picked in a calendar with Cancel and Save; it
- * reports the ISO text of the day (two joined by "|" for a range), or "" when cleared. A typed
+ * reports the ISO text of the day, or "" when cleared. A typed
  * text that is not complete, or not a day of the calendar, reports nothing and fails the rule.
  */
 export function WDate(props: WDateProps) {
   const { label, hintText, enabled = true, onChanged, validator } = props;
   const t = useT();
-  const range = props.mode === DatePickerMode.range;
   const format: DateFormat = props.view === DatePickerView.year ? 'MM/yyyy' : 'dd/MM/yyyy';
-  const pattern = range ? `${dateMask(format)}${RANGE_SEPARATOR}${dateMask(format)}` : dateMask(format);
-  const [mask] = useState(() => maskOf(pattern));
+  const [mask] = useState(() => maskOf(dateMask(format)));
   const [own] = useState(() => new TextController());
   const controller = props.controller ?? own;
   const chosen = useRef<ChosenDates | undefined>(undefined);
   const fieldRef = useRef<HTMLDivElement>(null);
   if (chosen.current === undefined && props.value !== '') {
-    const [a, b] = props.value.split('|');
-    const from = dayOf(a ?? '');
-    if (from) chosen.current = { from, to: b === undefined ? undefined : dayOf(b) };
+    const from = dayOf(props.value);
+    if (from) chosen.current = { from };
   }
   if (!props.controller && own.text === '' && props.value !== '') {
-    own.setText(props.value.split('|').map((v) => Convert.dateLocation(v, { format })).join(RANGE_SEPARATOR));
+    own.setText(Convert.dateLocation(props.value, { format }));
   }
 
   const ownRule = (text: string): FieldMessage | undefined => {
-    const read = readTyped(text, format, range);
+    const read = readTypedDate(text, format);
     return read.kind === 'incomplete' || read.kind === 'invalid' ? { key: INVALID_DATE_KEY, values: { format } } : undefined;
   };
 
   const onTyped = (text: string) => {
-    const read = readTyped(text, format, range);
+    const read = readTypedDate(text, format);
     if (read.kind === 'empty') {
       onChanged('');
       return;
     }
     if (read.kind !== 'date') return;
-    const [a, b] = read.iso.split('|');
-    const from = dayOf(a ?? '');
-    if (from) chosen.current = { from, to: b === undefined ? undefined : dayOf(b) };
+    const from = dayOf(read.iso);
+    if (from) chosen.current = { from };
     onChanged(read.iso);
   };
 
@@ -112,14 +93,13 @@ export function WDate(props: WDateProps) {
         <DateDialog
           titleId={titleId}
           title={label || hintText || ''}
-          range={range}
           initial={chosen.current}
           onCancel={() => close()}
           onSave={async (picked) => {
             chosen.current = picked;
-            const isos = [picked.from, ...(picked.to ? [picked.to] : [])].map(isoOfDay);
-            controller.setText(isos.map((v) => Convert.dateLocation(v, { format })).join(RANGE_SEPARATOR));
-            onChanged(isos.join('|'));
+            const iso = isoOfDay(picked.from);
+            controller.setText(Convert.dateLocation(iso, { format }));
+            onChanged(iso);
             const dialog = new UDialog();
             await dialog.delay();
             dialog.stopLoading();

@@ -1,8 +1,7 @@
 import { config } from '@/base/config';
 import { errorText, log } from '@/base/log';
-import { USnackBar } from '@/core/ui';
 import { appLauncher } from '@/platform/app-launcher';
-import { shareService } from '@/platform/share';
+import { shareLink } from '@/kit/share-link';
 import { contentLinkUrl } from './content-link';
 
 /** Opens a resolved http(s) address of an article in the browser; a failure only reaches the log. */
@@ -17,7 +16,8 @@ export async function openContentLink(url: string): Promise<void> {
 
 /**
  * Shares an item's page on the chain's web site (a path, or a whole http(s) address); anything
- * that is not an http(s) address is not shared.
+ * that is not an http(s) address is not shared. The user is told when the link was copied instead,
+ * or could not be shared at all.
  */
 export async function shareContentLink(link: string, copiedText?: string): Promise<void> {
   const url = contentLinkUrl(link, config.webBaseUrl);
@@ -25,10 +25,5 @@ export async function shareContentLink(link: string, copiedText?: string): Promi
     log('⚠️ Share: the item has no web address');
     return;
   }
-  try {
-    const outcome = await (await shareService()).shareText(url);
-    if (outcome === 'copied' && copiedText) USnackBar.smallSnackBar(copiedText);
-  } catch (e) {
-    log(`⚠️ Share failed: ${errorText(e)}`);
-  }
+  await shareLink(url, copiedText);
 }

@@ -15,7 +15,7 @@ import { FilmModel } from '@/films/api/film-model';
 import { ImageNetwork } from '@/kit/image';
 import { loadLatestPromotions, type PromotionItem } from '@/news';
 import { NewsDetailScreen, PromotionPage } from '@/news/screens';
-import { shareService } from '@/platform/share';
+import { shareLink } from '@/kit/share-link';
 import { extractYouTubeId, filmShareLink } from '../film-links';
 import { NewsAndDealsCard } from '../news-and-deals/news-and-deals-card';
 import { TrailerPlayer } from '../lazy-screens';
@@ -111,13 +111,8 @@ function playTrailer(film: FilmModel): void {
 }
 
 async function shareFilm(film: FilmModel, copiedText: string): Promise<void> {
-  try {
-    const outcome = await (await shareService()).shareText(filmShareLink(film.filmGroupId));
-    log(`🔗 Film detail: share ${outcome}`);
-    if (outcome === 'copied') USnackBar.smallSnackBar(copiedText);
-  } catch (error) {
-    log(`❌ Film detail: share failed: ${errorText(error)}`);
-  }
+  const outcome = await shareLink(filmShareLink(film.filmGroupId), copiedText);
+  log(`🔗 Film detail: share ${outcome}`);
 }
 
 /** The poster header: a tap anywhere on it plays the trailer (its play button covers it). */

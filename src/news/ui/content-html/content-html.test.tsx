@@ -39,6 +39,7 @@ const hostile = [
   '<iframe src="https://evil.example"></iframe><object data="x.swf"></object>',
   '<form action="https://evil.example"><input name="card"><button>Gửi</button></form>',
   '<svg><a href="javascript:alert(1)"><text>svg</text></a></svg><style>body{display:none}</style>',
+  '<div style="position:fixed;inset:0;z-index:9999;background:#fff">Phủ màn hình</div><p style="color:red">Đỏ</p>',
 ].join('\n');
 
 describe('content HTML', () => {
@@ -49,7 +50,8 @@ describe('content HTML', () => {
       expect(container.querySelector(tag), tag).toBeNull();
     }
     const attributes = [...container.querySelectorAll('*')].flatMap((el) => el.getAttributeNames());
-    expect(attributes.filter((a) => a.startsWith('on') || a === 'target')).toEqual([]);
+    expect(attributes.filter((a) => a.startsWith('on') || a === 'target' || a === 'style')).toEqual([]);
+    expect(container.textContent).toContain('Phủ màn hình');
     const img = container.querySelector('img');
     expect(img?.getAttribute('alt')).toBe('');
     img?.dispatchEvent(new Event('error'));

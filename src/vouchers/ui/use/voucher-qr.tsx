@@ -34,7 +34,8 @@ export function VoucherQr({ value, failedText, label }: QrProps) {
   return (
     <QrBoundary value={value} failedText={failedText} label={label}>
       <div className="voucher-qr">
-        <QRCodeSVG value={value} title={label} size={180} level="L" marginSize={0} bgColor="#ffffff" fgColor="#000000" />
+        {/* At L as asked: the library would otherwise raise the level where the symbol has room. */}
+        <QRCodeSVG value={value} title={label} size={180} level="L" boostLevel={false} marginSize={0} bgColor="#ffffff" fgColor="#000000" />
       </div>
     </QrBoundary>
   );
