@@ -141,7 +141,7 @@ test('a new member registers, logs out, recovers the password with the mailed co
   await expectAccessible(page, 'avatar sheet');
   await page.getByRole('button', { name: 'Chọn từ thư viện' }).tap();
   await expect(page.getByText('Đã cập nhật ảnh đại diện.')).toBeVisible();
-  await expect(memberScreen.getByTestId('avatar-image')).toHaveAttribute('src', /avatars\/u-\d+-1\.jpg$/);
+  await expect(memberScreen.getByTestId('avatar-image')).toHaveAttribute('src', /[^/]\/files\/avatars\/u-\d+-1\.jpg$/);
 
   // A purchase made on the booking road shows with its ticket code.
   const purchase = await addPurchase(request, member.email);

@@ -132,6 +132,8 @@ test.describe('near Nguyễn Huệ street', () => {
     const names = await nearby.locator('.cinema-card__name').allTextContents();
     expect(names.slice(0, 4)).toEqual(['Kivo Nguyễn Huệ', 'Kivo Quận 7', 'Kivo Thủ Đức', 'Kivo Ninh Kiều']);
     expect(names).not.toContain('Kivo Tràng Tiền');
+    // The card's picture lies under the file address, joined with one "/".
+    await expect(nearby.first().locator('img')).toHaveAttribute('src', /[^/]\/files\/cinemas\/[^/]+\.svg$/);
     await expectAccessible(page, 'the cinema tab near Nguyễn Huệ street');
   });
 });

@@ -16,9 +16,6 @@ const profileTextKeys = [
   'AddressStreet',
 ] as const;
 
-/** The largest avatar picture the stand-in keeps. */
-export const MAX_AVATAR_BYTES = 4 * 1024 * 1024;
-
 /** Uploaded avatars by their path under /files/. */
 function avatars(ctx: ServiceContext): Map<string, Uint8Array> {
   return ctx.store('avatars', () => new Map<string, Uint8Array>());
@@ -66,7 +63,6 @@ export function registerProfile(app: Hono, ctx: ServiceContext): void {
     if (!body || !data || str(body, 'Extension') !== '.jpg') return refuse(c, 'INVALID_REQUEST', 400);
     const bytes = base64Bytes(data);
     if (!bytes || !isJpeg(bytes)) return refuse(c, 'INVALID_IMAGE', 400);
-    if (bytes.length > MAX_AVATAR_BYTES) return refuse(c, 'IMAGE_TOO_LARGE', 413);
     const store = avatars(ctx);
     const path = `avatars/${m.UserId}-${store.size + 1}.jpg`;
     store.set(path, bytes);

@@ -73,7 +73,7 @@ describe('membership requests', () => {
     expect(await loadPoints(user)).toMatchObject({ TotalPoint: 1250 });
     expect((await loadPointHistory())?.[0]?.kind).toBe('save');
     const purchases = await loadTransactions(user);
-    const detail = await loadTransactionDetail(user.id ?? '', purchases[1]!.invoiceId!);
+    const detail = await loadTransactionDetail(user.id ?? '', purchases[3]!.invoiceId!);
     expect(detail.no).toBe('KV2506130021');
     expect(requests().map((r) => r.url)).toEqual([
       `${ENDPOINT}/api/v1/erp/accounts/a-0001/cards`,

@@ -1,7 +1,7 @@
 import { ApiCore } from './api-core';
 import { Environment } from './environment';
 import { readFileSync } from 'node:fs';
-import { postUploadPhysicalBlob, UPLOAD_BODY_TIMEOUT } from './upload';
+import { postUploadPhysicalBlob, UPLOAD_BODY_TIMEOUT_MS } from './upload';
 
 const dialogs = vi.hoisted(() => ({ errors: [] as string[] }));
 vi.mock('@/core/ui', () => ({
@@ -90,12 +90,12 @@ describe('file upload time limit', () => {
 
   it.each([
     ['a slow send and head, then a prompt body, is read', 120_000, 1_000, { id: 'x1' }],
-    ['a body just within the limit is read', 0, UPLOAD_BODY_TIMEOUT.ms - 100, { id: 'x1' }],
+    ['a body just within the limit is read', 0, UPLOAD_BODY_TIMEOUT_MS - 100, { id: 'x1' }],
     ['a body that does not end within the limit counts as 408: nothing', 0, undefined, undefined],
   ])('%s', async (_what, headMs, bodyMs, expected) => {
     slowReply(headMs, bodyMs);
     const upload = postUploadPhysicalBlob(new ApiCore(), file, {}, 'avatar', read);
-    await vi.advanceTimersByTimeAsync(headMs + UPLOAD_BODY_TIMEOUT.ms + 1);
+    await vi.advanceTimersByTimeAsync(headMs + UPLOAD_BODY_TIMEOUT_MS + 1);
     expect(await upload).toEqual(expected);
     expect(dialogs.errors).toEqual([]);
   });

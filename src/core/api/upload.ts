@@ -6,7 +6,7 @@ import type { ApiCore } from './api-core';
 import { Environment } from './environment';
 
 /** The longest wait for the upload reply's body once its head has come. */
-export const UPLOAD_BODY_TIMEOUT = { ms: 20_000 };
+export const UPLOAD_BODY_TIMEOUT_MS = 20_000;
 
 /**
  * The upload address: "API_URL", then "UPLOAD_URL", then `path`, one "/" between each, resolved
@@ -51,7 +51,7 @@ export async function postUploadPhysicalBlob<T>(
 }
 
 async function readBody(reply: Response, controller: AbortController): Promise<{ status: number; body: string }> {
-  const timer = setTimeout(() => controller.abort(), UPLOAD_BODY_TIMEOUT.ms);
+  const timer = setTimeout(() => controller.abort(), UPLOAD_BODY_TIMEOUT_MS);
   try {
     return { status: reply.status, body: await reply.text() };
   } catch (error) {

@@ -83,7 +83,7 @@ describe('poster paths', () => {
     ['posters/%E0%A4%A.svg', 'posters/%E0%A4%A.svg'],
   ])('decodes %s, keeping a malformed path as stored', (stored, decoded) => {
     expect(decodePath(stored)).toBe(decoded);
-    expect(new FilmModel({ mainPosterUrl: stored }).posterUrl()).toMatch(new RegExp(`/files//${decoded.replace(/[.%]/g, '\\$&')}$`));
+    expect(new FilmModel({ mainPosterUrl: stored }).posterUrl()).toMatch(new RegExp(`[^/]/files/${decoded.replace(/[.%]/g, '\\$&')}$`));
   });
 
   it('leaves empty and absolute addresses alone', () => {

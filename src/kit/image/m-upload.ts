@@ -1,5 +1,5 @@
 import { Environment } from '@/core/api';
-import { joinAddress } from '@/base/address';
+import { joinAddress, pictureAddress } from '@/base/address';
 import { int, num, text, textOrNumber, type Json, type JsonObject } from '@/base/json';
 
 export interface MUploadInit {
@@ -60,9 +60,10 @@ export class MUpload {
     this.file = init.file ?? '';
   }
 
-  /** The address the file is shown from: a full http(s) address as it is, else under the file address. */
+  /** The address the file is shown from: a full http(s) address as it is (asked
+   * as https on an https page), else under the file address. */
   get fullUrl(): string {
-    if (FULL_ADDRESS.test(this.file)) return this.file;
+    if (FULL_ADDRESS.test(this.file)) return pictureAddress(this.file);
     return joinAddress(Environment.fileUrl, addressPath(this.file));
   }
 
