@@ -1,10 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState, type ReactElement } from 'react';
+import { userErrorText } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
 import { LanguageService } from '@/core/language';
 import { useLoad } from '@/core/state';
-import { errorText } from '@/base/log';
 import { AppBar } from '@/kit/views';
 import { ContentHtml } from '@/news/screens';
 import { loadPolicyHtml } from '../api/policy-loader';
@@ -27,7 +27,7 @@ async function loadPolicy(policyType: PolicyType): Promise<PolicyPage> {
     throw new PolicyError(title, result.missing);
   } catch (e) {
     if (e instanceof PolicyError) throw e;
-    throw new PolicyError(title, `Error: ${errorText(e)}`);
+    throw new PolicyError(title, `Error: ${userErrorText(e)}`);
   }
 }
 

@@ -5,7 +5,7 @@
  */
 import { StateHolder } from '@/base/state-holder';
 import { isObject, type Json } from '@/base/json';
-import type { MApi } from '@/core/api';
+import { userErrorText, type MApi } from '@/core/api';
 import { errorText, log } from '@/base/log';
 import type { CinemaProvinceModel } from '@/cinemas';
 import { ShowCinemaModel } from '@/films/api/show-cinema-model';
@@ -85,7 +85,7 @@ export class FilmShowtimesController extends StateHolder<ShowtimesState> {
       dates = parseShowDates(contentOf(result.data));
     } catch (e) {
       if (this.closed) return;
-      const reason = e instanceof Error && e.cause === 'no-envelope' ? `Exception: ${e.message}` : errorText(e);
+      const reason = e instanceof Error && e.cause === 'no-envelope' ? `Exception: ${e.message}` : userErrorText(e);
       const message = `Failed to load show dates: ${reason}`;
       this.set({ isLoadingDates: false, isLoadingShows: false, errorText: message });
       this.deps.snack(message);
@@ -129,7 +129,7 @@ export class FilmShowtimesController extends StateHolder<ShowtimesState> {
       });
     } catch (e) {
       if (!current()) return;
-      const reason = errorText(e);
+      const reason = userErrorText(e);
       // Nothing of an earlier date may come back through a later region choice.
       this.set({
         allCinemas: [],
