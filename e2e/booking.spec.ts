@@ -195,3 +195,23 @@ test('two members on one seat: the first holds it, the other one’s payment pag
   await expect(second.getByTestId('payment-failure-dialog')).toContainText(`Ghế ${seats[0]}, ${seats[1]} đã có người khác giữ`);
   await other.close();
 });
+
+test('the age notice’s “quy định” opens the payment policy over it; back brings the notice again', async ({ page, request }) => {
+  await openSeats(page, request);
+  const seats = await freePair(page);
+  await seat(page, seats[0]).click();
+  await seat(page, seats[1]).click();
+  await seatScreen(page).getByRole('button', { name: 'Tiếp tục' }).click();
+  const notice = page.getByRole('dialog').filter({ hasText: 'Tôi xác nhận mua vé cho người xem từ' });
+  await expect(notice).toBeVisible();
+  await notice.getByRole('button', { name: 'quy định' }).click();
+  const policy = topPage(page).locator('[data-screen="PolicyScreen"]');
+  await expect(policy.getByRole('heading', { name: 'Chính sách thanh toán' })).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  await expectAccessible(page, 'payment policy over the seat screen');
+  await policy.getByRole('button', { name: 'Quay lại' }).click();
+  await expect(notice).toBeVisible();
+  await expectAccessible(page, 'age notice');
+  await notice.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(paymentPage(page)).toBeVisible();
+});

@@ -7,7 +7,7 @@
 import { errorText, log } from '@/base/log';
 import { isObject } from '@/base/json';
 import { StateHolder } from '@/base/state-holder';
-import type { MApi } from '@/core/api';
+import { ReplyError, userErrorText, type MApi } from '@/core/api';
 import type { PaymentCallbacks } from '../payment/payment-session';
 import { cleanupSeatHub, sendSeatReport, SeatReport } from './seat-hub';
 import { SeatHold } from './seat-hold';
@@ -70,22 +70,25 @@ export class SeatChoice extends StateHolder<SeatModel[]> {
 
 const NO_ROWS: SeatModel[][] = [];
 
-/** The seat plan of a show with its couple places linked; a failure reads as the screen's error text. */
+/**
+ * The seat plan of a show with its couple places linked. A failure reads as the screen's error
+ * text: "Lỗi: " and what the member is told of the error (the error itself goes to the log).
+ */
 async function readSeatPlan(reply: Promise<MApi | undefined>): Promise<ListSeatModel> {
   let envelope;
   try {
     envelope = await reply;
   } catch (error) {
-    throw new Error(`Lỗi: ${errorText(error)}`);
+    throw new Error(`Lỗi: ${userErrorText(error)}`);
   }
   if (!envelope) throw new Error(NO_PLAN_TEXT);
   try {
-    if (!isObject(envelope.data)) throw new TypeError('the seat plan is not an object');
+    if (!isObject(envelope.data)) throw new ReplyError('the seat plan is not an object');
     const plan = ListSeatModel.fromJson(envelope.data);
     linkCouples(plan.screen?.seatPosition ?? []);
     return plan;
   } catch (error) {
-    throw new Error(`Lỗi: ${errorText(error)}`);
+    throw new Error(`Lỗi: ${userErrorText(error)}`);
   }
 }
 

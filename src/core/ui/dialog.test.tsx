@@ -122,6 +122,14 @@ describe('showConfirm', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it.each([
+    ['its text', { text: 'Xoá thẻ?' }, 'Xoá thẻ?'],
+    ['its body', { body: <p>Tôi xác nhận</p> }, 'Tôi xác nhận'],
+  ])('without a title is named by %s', (_, opts, name) => {
+    start(() => new UDialog().showConfirm(() => undefined, { showTitle: false, ...opts }));
+    expect(screen.getByRole('dialog', { name })).toBeInTheDocument();
+  });
+
   it('closes as a cancel when its signal aborts, also one aborted before it opened', async () => {
     const onOk = vi.fn();
     const owner = new AbortController();

@@ -128,16 +128,22 @@ export class UDialog {
     } = opts;
     const handle = openDialog<void>((close, id) => {
       const closeIt = () => close();
+      // Without a title the dialog is named by its text, or else by its body.
+      const nameId = `u-dialog-title-${id}`;
       return (
         <>
           {showTitle ? (
-            <h2 className="u-dialog-title" id={`u-dialog-title-${id}`} style={{ fontSize: 16 }}>
+            <h2 className="u-dialog-title" id={nameId} style={{ fontSize: 16 }}>
               {title ?? 'Thông báo'}
             </h2>
           ) : null}
           <div className="u-dialog-content">
-            {text ? <p className="u-dialog-message">{text}</p> : null}
-            {body}
+            {text ? (
+              <p className="u-dialog-message" id={showTitle ? undefined : nameId}>
+                {text}
+              </p>
+            ) : null}
+            {body !== undefined && !showTitle && !text ? <div id={nameId}>{body}</div> : body}
             <Line margin="23px 0 0" />
             <div className="u-confirm-row">
               <button

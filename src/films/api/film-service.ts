@@ -1,4 +1,4 @@
-import { BaseHttp, BaseService, pathId, type MApi } from '@/core/api';
+import { BaseHttp, BaseService, pathId, type CheckAuthOptions, type MApi } from '@/core/api';
 import { isObject, type Json, type JsonObject } from '@/base/json';
 import { LanguageService } from '@/core/language';
 
@@ -15,8 +15,8 @@ export function narrowToSneakShows(data: Json): Json {
 
 /** The film service: film lists, one film, its show dates and shows, banners, member summary, seat plan. */
 export class SFilm extends BaseService {
-  private async get(path: string, query?: Record<string, string>): Promise<MApi | undefined> {
-    return this.checkAuth(await BaseHttp.get(this.endpoint + path, this.headers, query));
+  private async get(path: string, query?: Record<string, string>, options?: CheckAuthOptions): Promise<MApi | undefined> {
+    return this.checkAuth(await BaseHttp.get(this.endpoint + path, this.headers, query), options);
   }
 
   /** The films showing (or coming); with `sneakOnly` only those with sneak shows. */
@@ -37,9 +37,12 @@ export class SFilm extends BaseService {
     return this.get(`/api/v2/erp/films/${pathId(filmGroupId)}/show-dates`);
   }
 
-  /** The cinemas with the film's shows on a date ("yyyy-MM-dd"), under "content". */
+  /**
+   * The cinemas with the film's shows on a date ("yyyy-MM-dd"), under "content". An empty reply is
+   * told as a failure: the page would otherwise say that the film has no shows that day.
+   */
   getFilmShow(dateShow: string, filmGroupId: string): Promise<MApi | undefined> {
-    return this.get(`/api/v2/erp/films/${pathId(filmGroupId)}/shows`, { dateShow });
+    return this.get(`/api/v2/erp/films/${pathId(filmGroupId)}/shows`, { dateShow }, { emptyIsFailure: true });
   }
 
   /** The banners, a page under "content". */

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { MApi } from '@/core/api';
+import { ErrorCodeMapper, MApi } from '@/core/api';
 import type { CinemaRequests } from '@/cinemas/api/cinema-loads';
 import { CinemaShowtimesController } from './cinema-showtimes-controller';
 
@@ -71,7 +71,8 @@ describe("a cinema's showtimes", () => {
   it.each<[string, CinemaRequests['getFilmShow'], string]>([
     ['no reply', async () => undefined, 'No showtimes available for this date'],
     ['a reply without data', async () => new MApi({ code: 1, message: 'Rạp đóng cửa', data: null }), 'Rạp đóng cửa'],
-    ['an unreadable film', async () => new MApi({ code: 1, data: { content: [{ Duration: 'long' }] } }), 'Error loading showtimes: Field "Duration" should be'],
+    // The reader's own words go to the log; the member reads the service failure's text.
+    ['an unreadable film', async () => new MApi({ code: 1, data: { content: [{ Duration: 'long' }] } }), `Error loading showtimes: ${ErrorCodeMapper.mapErrorCode('SERVER_ERROR')}`],
   ])('empties the films and says so for %s', async (_, getFilmShow, message) => {
     const { controller, alert, ids } = setUp(['2024-05-01T00:00:00'], getFilmShow);
     await controller.start();

@@ -4,10 +4,12 @@
  * replaces the films of the date now selected; nothing changes once the page is closed.
  */
 import { StateHolder } from '@/base/state-holder';
-import { errorText } from '@/base/log';
+import { userErrorText } from '@/core/api';
 import { dayKey } from '@/core/format/day-key';
 import { LoadProblem, loadFilmShows, loadShowDates, type CinemaRequests } from '@/cinemas/api/cinema-loads';
 import type { ShowFilmModel } from '@/cinemas/api/show-film-model';
+
+const FETCH_FAILED = 'Error fetching data.';
 
 export interface CinemaShowtimesState {
   readonly dates: readonly Date[];
@@ -67,7 +69,8 @@ export class CinemaShowtimesController extends StateHolder<CinemaShowtimesState>
         void this.loadShows(first);
       }
     } catch (e) {
-      this.alert(e instanceof LoadProblem ? e.message : 'Error fetching data.');
+      // A load without a word of its own (no reply, an empty body) still says that it failed.
+      this.alert((e instanceof LoadProblem && e.message) || FETCH_FAILED);
     } finally {
       this.set({ loadingDates: false });
     }
@@ -89,7 +92,7 @@ export class CinemaShowtimesController extends StateHolder<CinemaShowtimesState>
     } catch (e) {
       if (!latest()) return;
       this.set({ films: [] });
-      this.alert(e instanceof LoadProblem ? e.message : `Error loading showtimes: ${errorText(e)}`);
+      this.alert(e instanceof LoadProblem ? e.message : `Error loading showtimes: ${userErrorText(e)}`);
     } finally {
       if (latest()) this.set({ loadingShows: false });
     }
