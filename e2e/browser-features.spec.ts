@@ -151,6 +151,28 @@ test.describe('opening addresses', () => {
   });
 });
 
+test("an unfinished payment reopens its wallet's web page in a new tab", async ({ page, context, request }) => {
+  const landing = 'https://pay.airpay.gateway.test/landing?order=KV-DEMO-0620';
+  await context.route(/^https:\/\/pay\.airpay\.gateway\.test\//, (route) => route.fulfill({ contentType: 'text/html', body: '<title>wallet</title>' }));
+  // The first unfinished purchase names its wallet's web page; the others keep their app links.
+  await page.route('**/api/v1/erp/transaction-history/**', async (route) => {
+    const reply = await route.fetch();
+    const envelope = (await reply.json()) as { Data: { content: Record<string, unknown>[] } };
+    const waiting = envelope.Data.content.find((entry) => entry['MomoLandingUrl']);
+    if (waiting) waiting['AirpayLandingUrl'] = landing;
+    await route.fulfill({ response: reply, json: envelope });
+  });
+  await signInAsMember(page, request);
+  await openApp(page);
+  await expectHome(page);
+  await page.getByTestId('member-block').tap();
+  await screen(page, 'ResponsiveMemberScreen').getByRole('button', { name: 'Lịch sử giao dịch' }).tap();
+  const purchases = screen(page, 'TransactionHistoryScreen');
+  const tab = context.waitForEvent('page');
+  await purchases.getByTestId('transaction').first().tap();
+  await expect.poll(async () => (await tab).url()).toBe(landing);
+});
+
 /** Publishes a version of the app (the installed one is 1.0.0). */
 async function publishVersion(page: Page, value: string): Promise<void> {
   const reply = await page.request.post('/__test/app-params', {
