@@ -213,21 +213,39 @@ test("the avatar is chosen with the browser's file chooser, the camera through i
   expect(await page.evaluate(() => (window as unknown as { __kivoFakes?: { camera?: unknown } }).__kivoFakes?.camera)).toBeUndefined();
 });
 
+/** Records what the browser's geolocation answered the app: "position" or "refused". */
+async function spyOnPosition(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const answers: string[] = [];
+    (window as unknown as { __answers: string[] }).__answers = answers;
+    const geo = navigator.geolocation;
+    const get = geo.getCurrentPosition.bind(geo);
+    geo.getCurrentPosition = (ok, fail, options) => {
+      get(
+        (p) => {
+          answers.push('position');
+          ok(p);
+        },
+        (e) => {
+          answers.push('refused');
+          fail?.(e);
+        },
+        options,
+      );
+    };
+  });
+}
+
+function positionAnswers(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __answers: string[] }).__answers);
+}
+
 test.describe('location', () => {
   // Central Hà Nội, granted to the page as the browser's prompt would.
   test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
 
   test("the nearby cinemas follow the browser's own position", async ({ page, request }) => {
-    await page.addInitScript(() => {
-      const asked: string[] = [];
-      (window as unknown as { __asked: string[] }).__asked = asked;
-      const geo = navigator.geolocation;
-      const get = geo.getCurrentPosition.bind(geo);
-      geo.getCurrentPosition = (ok, fail, options) => {
-        asked.push(JSON.stringify(options ?? {}));
-        get(ok, fail, options);
-      };
-    });
+    await spyOnPosition(page);
     await signInAsMember(page, request);
     await openApp(page);
     await expectHome(page);
@@ -236,9 +254,22 @@ test.describe('location', () => {
     await expect(nearby.first()).toContainText(/\d(\.\d)? km|\d+ m/);
     const near = (await nearby.first().textContent()) ?? '';
     expect(near).toMatch(/Tràng Tiền|Hà Nội|Hoàn Kiếm/);
-    expect((await page.evaluate(() => (window as unknown as { __asked: string[] }).__asked)).length).toBeGreaterThan(0);
+    expect(await positionAnswers(page)).toContain('position');
     expect(await page.evaluate(() => (window as unknown as { __kivoFakes?: { geolocation?: unknown } }).__kivoFakes?.geolocation)).toBeUndefined();
   });
+});
+
+test("a position refused at the browser's prompt leaves out the nearby cinemas", async ({ page, request }) => {
+  await spyOnPosition(page);
+  await signInAsMember(page, request);
+  await openApp(page);
+  await expectHome(page);
+  await openTab(page, 'Rạp phim');
+  const tab = screen(page, 'ListFilmScreen');
+  await expect(tab.getByRole('button', { name: /Hà Nội/ })).toBeVisible();
+  await expect.poll(() => positionAnswers(page)).toContain('refused');
+  await expect(tab.getByTestId('nearby-card')).toHaveCount(0);
+  expect(await positionAnswers(page)).not.toContain('position');
 });
 
 /** The camera a test holds a QR code in front of: a canvas stream in place of the device's. */
