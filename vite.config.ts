@@ -25,9 +25,9 @@ function buildSettings(): Plugin {
       env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
       const asset = new URL('./public/.env.production', import.meta.url);
       dotEnv = readDotEnv(existsSync(asset) ? readFileSync(asset, 'utf8') : '');
-      if (command !== 'build' || env['VITE_PLATFORM_FAKES'] === '1') return;
+      if (command !== 'build' || env['VITE_PLATFORM_FAKES'] === '1' || env['VITE_PLATFORM_FAKES'] === 'demo') return;
       const problems = releaseAddressProblems(env, dotEnv);
-      if (problems.length > 0) throw new Error(`A build without VITE_PLATFORM_FAKES=1 needs https addresses:\n  ${problems.join('\n  ')}`);
+      if (problems.length > 0) throw new Error(`A phone build (VITE_PLATFORM_FAKES neither 1 nor demo) needs https addresses:\n  ${problems.join('\n  ')}`);
     },
     transformIndexHtml: {
       order: 'pre',

@@ -5,6 +5,9 @@
 import { expect, test as base, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import type { Fault } from '../../server/test-controls';
+import type { PlatformFeature } from '../../src/platform/choose';
+
+export type { PlatformFeature };
 
 /** The client time-out of test builds, so that a time-out road takes seconds, not 30. */
 export const TEST_HTTP_TIMEOUT_MS = 2_000;
@@ -197,6 +200,17 @@ export function loginFields(login: Locator): { username: Locator; password: Loca
     username: login.getByRole('textbox', { name: 'Email hoặc tên đăng nhập' }),
     password: login.locator('[data-field="password"] input'),
   };
+}
+
+/**
+ * Before the app starts: the device features this test uses the browser's own implementation of
+ * (`window.__kivoFakes` keeps the fakes of the others, which test builds pick by default);
+ * "demo" picks what the demo of `npm start` picks. Call it before `openApp`.
+ */
+export async function useBrowserFeatures(page: Page, features: readonly PlatformFeature[] | 'demo'): Promise<void> {
+  await page.addInitScript((own) => {
+    (window as unknown as { __kivoBrowserFeatures: unknown }).__kivoBrowserFeatures = own;
+  }, features);
 }
 
 /** Tells the offline URL launcher that apps opening these address beginnings are installed ("momo:"). */

@@ -23,18 +23,12 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-export function qrPngDataUrl(text: string, scale = 6, quiet = 4): string {
-  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, new Map([[EncodeHintType.MARGIN, 0]]));
-  const size = (matrix.getWidth() + 2 * quiet) * scale;
+/** A greyscale PNG of a square picture, each pixel's shade (0 black, 255 white) told by `shade`. */
+function greyscalePng(size: number, shade: (x: number, y: number) => number): Buffer {
   const rows: Buffer[] = [];
   for (let y = 0; y < size; y++) {
-    const row = Buffer.alloc(size + 1, 255);
-    row[0] = 0;
-    for (let x = 0; x < size; x++) {
-      const mx = Math.floor(x / scale) - quiet;
-      const my = Math.floor(y / scale) - quiet;
-      if (mx >= 0 && my >= 0 && mx < matrix.getWidth() && my < matrix.getHeight() && matrix.get(mx, my)) row[x + 1] = 0;
-    }
+    const row = Buffer.alloc(size + 1);
+    for (let x = 0; x < size; x++) row[x + 1] = shade(x, y);
     rows.push(row);
   }
   const header = Buffer.alloc(13);
@@ -42,11 +36,30 @@ export function qrPngDataUrl(text: string, scale = 6, quiet = 4): string {
   header.writeUInt32BE(size, 4);
   header[8] = 8; // bit depth
   header[9] = 0; // greyscale
-  const png = Buffer.concat([
+  return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     chunk('IHDR', header),
     chunk('IDAT', deflateSync(Buffer.concat(rows))),
     chunk('IEND', Buffer.alloc(0)),
   ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
+}
+
+/** A QR code as PNG bytes, as a picture file holds it. */
+export function qrPng(text: string, scale = 6, quiet = 4): Buffer {
+  const matrix = new QRCodeWriter().encode(text, BarcodeFormat.QR_CODE, 0, 0, new Map([[EncodeHintType.MARGIN, 0]]));
+  const size = (matrix.getWidth() + 2 * quiet) * scale;
+  return greyscalePng(size, (x, y) => {
+    const mx = Math.floor(x / scale) - quiet;
+    const my = Math.floor(y / scale) - quiet;
+    return mx >= 0 && my >= 0 && mx < matrix.getWidth() && my < matrix.getHeight() && matrix.get(mx, my) ? 0 : 255;
+  });
+}
+
+export function qrPngDataUrl(text: string, scale = 6, quiet = 4): string {
+  return `data:image/png;base64,${qrPng(text, scale, quiet).toString('base64')}`;
+}
+
+/** A picture of one grey and nothing to read in it. */
+export function plainPng(size: number): Buffer {
+  return greyscalePng(size, () => 0x3a);
 }

@@ -22,8 +22,10 @@ export const config = {
   mapWebUrl: env('VITE_MAP_WEB_URL', 'https://www.google.com/maps/dir/'),
   /** The map view's key of the maps SDK on a phone (the Android key, not a secret). */
   mapsApiKey: env('VITE_MAPS_API_KEY', ''),
-  /** Device and online services use their offline fakes (demo and tests). */
+  /** A test build ("1"): device and online services use their offline fakes unless a test asks for the browser's. */
   platformFakes: env('VITE_PLATFORM_FAKES', '0') === '1',
+  /** The demo ("demo"): the browser's own services, fakes only for what needs a phone or the internet. */
+  demoPlatform: env('VITE_PLATFORM_FAKES', '0') === 'demo',
   /** The payment gateways the payment page hands over to (the stand-in serves them under /gw/<host>/). */
   airPayDomain: env('VITE_AIRPAY_DOMAIN', 'airpay.gateway.test'),
   momoDomain: env('VITE_MOMO_DOMAIN', 'momo.gateway.test'),

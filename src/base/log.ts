@@ -2,7 +2,7 @@
  * The app's one diagnostic writer: emoji-marked debug lines, silent in production builds.
  * Never pass it a token, password, card number, account id or a member's name, phone or e-mail.
  */
-const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_PLATFORM_FAKES === '1';
+const enabled = import.meta.env.DEV || import.meta.env.MODE === 'test' || import.meta.env.VITE_PLATFORM_FAKES === '1' || import.meta.env.VITE_PLATFORM_FAKES === 'demo';
 
 export function log(line: string, ...details: unknown[]): void {
   if (!enabled) return;

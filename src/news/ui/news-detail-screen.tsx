@@ -56,7 +56,7 @@ export function NewsDetailScreen({ item }: NewsDetailScreenProps): ReactElement 
         </article>
       </IonContent>
       {newsUri != null ? (
-        <button type="button" className="news-detail__share" data-testid="news-share" onClick={() => void shareContentLink(newsUri)}>
+        <button type="button" className="news-detail__share" data-testid="news-share" onClick={() => void shareContentLink(newsUri, t('Share.LinkCopied'))}>
           <IonIcon icon={shareSocialOutline} aria-hidden="true" />
           <span>{t('Promotion.Share')}</span>
         </button>

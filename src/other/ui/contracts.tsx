@@ -6,7 +6,7 @@ import { useT } from '@/core/language';
 import { MData, useBlocC, useBlocState, type PageLoader } from '@/core/state';
 import { SEARCH_KEY, TextSearch, WList, totalElementTitle } from '@/kit/list';
 import { AppBar } from '@/kit/views';
-import { contactsService, ContactsPermissionError, type PhoneContact } from '@/platform/contacts';
+import { contactsService, ContactsPermissionError, ContactsUnavailableError, type PhoneContact } from '@/platform/contacts';
 import './contracts.css';
 
 const HEADER_HEIGHT = 87;
@@ -26,7 +26,8 @@ export function Contracts(): ReactElement {
   const t = useT();
   const bloc = useBlocC<PhoneContact>();
   const state = useBlocState<PhoneContact>();
-  const [refused, setRefused] = useState(false);
+  // Why nothing could be read, when the device says: the permission refused, or no address book here.
+  const [notRead, setNotRead] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     let left = false;
@@ -37,7 +38,9 @@ export function Contracts(): ReactElement {
         bloc.setData(new MData<PhoneContact>({ page: 1, totalPages: 1, size: contacts.length, numberOfElements: contacts.length, totalElements: contacts.length, items: contacts }));
       } catch (error) {
         log(`📇 Contacts: not read: ${errorText(error)}`);
-        if (!left && error instanceof ContactsPermissionError) setRefused(true);
+        if (left) return;
+        if (error instanceof ContactsPermissionError) setNotRead('Contacts.PermissionDenied');
+        if (error instanceof ContactsUnavailableError) setNotRead('Contacts.Unavailable');
       }
     })();
     return () => {
@@ -57,7 +60,7 @@ export function Contracts(): ReactElement {
       <AppBar title="Danh bạ của tôi" titleColor="#ffffff" />
       <div className="contracts-header" style={{ height: HEADER_HEIGHT }}>
         <TextSearch<PhoneContact> api={searchOnly} padding="8px 16px 4px" />
-        <div className="contracts-count">{refused ? <span role="status">{t('Contacts.PermissionDenied')}</span> : totalElementTitle()}</div>
+        <div className="contracts-count">{notRead ? <span role="status">{t(notRead)}</span> : totalElementTitle()}</div>
       </div>
       <IonContent>
         <WList<PhoneContact>

@@ -38,7 +38,7 @@ export function RecruitmentDetailScreen({ item }: { item: PromotionItem }): Reac
           <p className="recruitment-detail__title">{item.Tieu_de ?? ''}</p>
           {date !== '' ? <p className="recruitment-detail__date">Ngày đăng: {date}</p> : null}
           {html !== '' ? (
-            <ContentHtml html={html} linkBase={config.webBaseUrl} onLink={(url: string) => void shareContentLink(url)} variant="post" />
+            <ContentHtml html={html} linkBase={config.webBaseUrl} onLink={(url: string) => void shareContentLink(url, t('Share.LinkCopied'))} variant="post" />
           ) : item.Tom_tat_noi_dung ? (
             <p>{item.Tom_tat_noi_dung}</p>
           ) : (
@@ -47,7 +47,7 @@ export function RecruitmentDetailScreen({ item }: { item: PromotionItem }): Reac
         </article>
       </IonContent>
       {newsUri != null ? (
-        <button type="button" className="recruitment-detail__fab" aria-label={t('Promotion.Share')} data-testid="recruitment-share" onClick={() => void shareContentLink(newsUri)}>
+        <button type="button" className="recruitment-detail__fab" aria-label={t('Promotion.Share')} data-testid="recruitment-share" onClick={() => void shareContentLink(newsUri, t('Share.LinkCopied'))}>
           <IonIcon icon={openOutline} aria-hidden="true" />
         </button>
       ) : null}

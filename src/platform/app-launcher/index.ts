@@ -7,7 +7,7 @@ import type { AppLauncher } from './types';
 
 export { isWebAddress, type AppLauncher } from './types';
 
-const launcher = chooseOnce<AppLauncher>({
+const launcher = chooseOnce<AppLauncher>('appLauncher', {
   fake: async () => new (await import('./fake')).FakeAppLauncher(),
   native: async () => new (await import('./capacitor')).CapacitorAppLauncher(),
   web: async () => new (await import('./web')).WebAppLauncher(),

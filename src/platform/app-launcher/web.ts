@@ -8,6 +8,8 @@ export class WebAppLauncher implements AppLauncher {
 
   async open(url: string): Promise<boolean> {
     if (!isWebAddress(url)) return false;
-    return window.open(url, '_blank', 'noopener,noreferrer') !== null;
+    // With "noopener" the browser answers null even when it opened the tab, so the answer is not read.
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return true;
   }
 }

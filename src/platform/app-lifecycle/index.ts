@@ -13,7 +13,7 @@ let lifecycle: AppLifecycle | undefined;
 let loading: Promise<AppLifecycle> | undefined;
 
 function load(): Promise<AppLifecycle> {
-  return chooseImplementation<AppLifecycle>({
+  return chooseImplementation<AppLifecycle>('appLifecycle', {
     fake: async () => new (await import('./fake')).FakeAppLifecycle(),
     native: async () => new (await import('./capacitor')).CapacitorAppLifecycle(),
     web: async () => new WebAppLifecycle(),

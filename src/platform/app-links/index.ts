@@ -9,7 +9,7 @@ import { WebAppLinks } from './web';
 export type { AppLinks, AppLinkListener } from './types';
 export type { AppLinksFakeControls } from './fake';
 
-const links = chooseOnce<AppLinks>({
+const links = chooseOnce<AppLinks>('appLinks', {
   fake: async () => new (await import('./fake')).FakeAppLinks(),
   native: async () => new (await import('./capacitor')).CapacitorAppLinks(),
   web: async () => new WebAppLinks(),

@@ -1,6 +1,7 @@
 /**
- * The camera and the photo gallery: Capacitor's camera on a phone, the offline fake (a fixture
- * picture) with VITE_PLATFORM_FAKES=1. Loaded with the upload field.
+ * The camera and the photo gallery: Capacitor's camera on a phone, the browser's file chooser in
+ * a browser, the offline fake (a fixture picture) with VITE_PLATFORM_FAKES=1. Loaded with the
+ * upload field.
  */
 import { chooseOnce } from '../choose';
 import type { CameraService } from './types';
@@ -8,13 +9,10 @@ import type { CameraService } from './types';
 export type { CameraService, ImageSource, PickedFile } from './types';
 export type { CameraFakeControls } from './fake';
 
-/** The plugin serves the phone and the browser alike. */
-const loadCapacitor = async () => new (await import('./capacitor')).CapacitorCamera();
-
-const camera = chooseOnce<CameraService>({
+const camera = chooseOnce<CameraService>('camera', {
   fake: async () => new (await import('./fake')).FakeCamera(),
-  native: loadCapacitor,
-  web: loadCapacitor,
+  native: async () => new (await import('./capacitor')).CapacitorCamera(),
+  web: async () => new (await import('./web')).WebCamera(),
 });
 
 export const cameraService = camera.get;

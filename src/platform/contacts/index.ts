@@ -1,20 +1,17 @@
 /**
- * The phone's address book (names and phone numbers only), or with VITE_PLATFORM_FAKES=1 a small
- * one that tests steer. Loaded on demand by the contacts page.
+ * The phone's address book (names and phone numbers only), the browser's contact picker in a
+ * browser, or with VITE_PLATFORM_FAKES=1 a small one that tests steer. Loaded on demand by the contacts page.
  */
 import { chooseOnce } from '../choose';
 import type { ContactsService } from './types';
 
-export { ContactsPermissionError, type ContactsPermission, type ContactsService, type PhoneContact } from './types';
+export { ContactsPermissionError, ContactsUnavailableError, type ContactsPermission, type ContactsService, type PhoneContact } from './types';
 export type { ContactsFakeControls } from './fake';
 
-/** The plugin serves the phone and the browser alike. */
-const loadCapacitor = async () => new (await import('./capacitor')).CapacitorContacts();
-
-const contacts = chooseOnce<ContactsService>({
+const contacts = chooseOnce<ContactsService>('contacts', {
   fake: async () => new (await import('./fake')).FakeContacts(),
-  native: loadCapacitor,
-  web: loadCapacitor,
+  native: async () => new (await import('./capacitor')).CapacitorContacts(),
+  web: async () => new (await import('./web')).WebContacts(),
 });
 
 export const contactsService = contacts.get;

@@ -16,6 +16,14 @@ export class ContactsPermissionError extends Error {
   }
 }
 
+/** This device gives the app no way to read contacts (a browser without a contact picker). */
+export class ContactsUnavailableError extends Error {
+  constructor() {
+    super('No contacts can be read here');
+    this.name = 'ContactsUnavailableError';
+  }
+}
+
 export interface ContactsService {
   /**
    * The phone's contacts sorted by name. Asks for the permission when it has not been answered yet

@@ -11,7 +11,7 @@ export type { DeviceFakeControls } from './fake';
 /** The plugin serves the phone and the browser alike. */
 const loadCapacitor = async () => new (await import('./capacitor')).CapacitorDevice();
 
-const device = chooseOnce<DeviceInfo>({
+const device = chooseOnce<DeviceInfo>('device', {
   fake: async () => new (await import('./fake')).FakeDevice(),
   native: loadCapacitor,
   web: loadCapacitor,

@@ -11,7 +11,7 @@ export type { FacebookLoginFakeControls } from './fake';
 /** The plugin serves the phone and the browser alike. */
 const loadCapacitor = async () => new (await import('./capacitor')).CapacitorFacebookLogin();
 
-const service = chooseOnce<FacebookLoginService>({
+const service = chooseOnce<FacebookLoginService>('facebookLogin', {
   fake: async () => new (await import('./fake')).FakeFacebookLogin(),
   native: loadCapacitor,
   web: loadCapacitor,

@@ -1,4 +1,5 @@
 import { registerFake } from '../fake-registry';
+import { browserPermission, browserPosition } from './web';
 import { withTimeLimit, type GeoPosition, type GeolocationService, type LocationPermission, type PositionRequest } from './types';
 
 /**
@@ -28,31 +29,6 @@ export interface GeolocationFakeControls {
 
 function defaults(): Omit<GeolocationFakeControls, 'reset'> {
   return { serviceEnabled: true, failHighAccuracy: false, failPosition: false, settingsOpen: true, dialogAnswer: false, opened: [] };
-}
-
-async function browserPermission(): Promise<LocationPermission> {
-  try {
-    const status = await navigator.permissions.query({ name: 'geolocation' });
-    if (status.state === 'granted') return 'whileInUse';
-    if (status.state === 'denied') return 'deniedForever';
-  } catch {
-    // No permissions API: ask the position itself.
-  }
-  return 'denied';
-}
-
-function browserPosition(request: PositionRequest): Promise<GeoPosition> {
-  return new Promise((resolve, reject) => {
-    if (typeof navigator === 'undefined' || !navigator.geolocation) {
-      reject(new Error('This browser has no geolocation'));
-      return;
-    }
-    navigator.geolocation.getCurrentPosition(
-      (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude, accuracy: p.coords.accuracy, timestamp: p.timestamp }),
-      (e) => reject(new Error(e.message || `Geolocation error ${e.code}`)),
-      { enableHighAccuracy: request.highAccuracy, timeout: request.timeoutMs, maximumAge: 0 },
-    );
-  });
 }
 
 /** The offline location facility of the demo and the tests, steered through `window.__kivoFakes.geolocation`. */

@@ -1,6 +1,7 @@
 /**
- * The phone's location facility: Capacitor's geolocation with the native settings pages, or the
- * offline fake with VITE_PLATFORM_FAKES=1. Loaded on demand by the location helpers.
+ * The location facility: Capacitor's geolocation with the native settings pages on a phone, the
+ * browser's own geolocation (with its permission prompt) in a browser, or the offline fake with
+ * VITE_PLATFORM_FAKES=1. Loaded on demand by the location helpers.
  */
 import { chooseOnce } from '../choose';
 import type { GeolocationService } from './types';
@@ -9,13 +10,10 @@ export type { GeolocationService, GeoPosition, LocationPermission, PositionReque
 export { isGranted } from './types';
 export type { GeolocationFakeControls } from './fake';
 
-/** The plugin serves the phone and the browser alike. */
-const loadCapacitor = async () => new (await import('./capacitor')).CapacitorGeolocation();
-
-const geolocation = chooseOnce<GeolocationService>({
+const geolocation = chooseOnce<GeolocationService>('geolocation', {
   fake: async () => new (await import('./fake')).FakeGeolocation(),
-  native: loadCapacitor,
-  web: loadCapacitor,
+  native: async () => new (await import('./capacitor')).CapacitorGeolocation(),
+  web: async () => new (await import('./web')).WebGeolocation(),
 });
 
 export const geolocationService = geolocation.get;

@@ -7,7 +7,7 @@ import type { LauncherIcon } from './types';
 
 export type { LauncherIcon } from './types';
 
-const icon = chooseOnce<LauncherIcon>({
+const icon = chooseOnce<LauncherIcon>('launcherIcon', {
   fake: async () => new (await import('./fake')).FakeLauncherIcon(),
   native: async () => new (await import('./capacitor')).CapacitorLauncherIcon(),
   web: async () => new (await import('./web')).WebLauncherIcon(),

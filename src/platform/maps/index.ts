@@ -11,7 +11,7 @@ export type { MapsFakeControls } from './fake';
 
 const loadFake = async () => new (await import('./fake')).FakeMaps();
 
-const maps = chooseOnce<MapsService>({
+const maps = chooseOnce<MapsService>('maps', {
   fake: loadFake,
   native: async () => new (await import('./capacitor')).CapacitorMaps(config.mapsApiKey),
   web: loadFake,

@@ -8,7 +8,7 @@ export type { PhoneAppsFakeControls } from './fake';
 /** The plugin serves the phone and the browser alike. */
 const loadCapacitor = async () => new (await import('./capacitor')).CapacitorPhoneApps();
 
-const phoneApps = chooseOnce<PhoneApps>({
+const phoneApps = chooseOnce<PhoneApps>('phoneApps', {
   fake: async () => new (await import('./fake')).FakePhoneApps(),
   native: loadCapacitor,
   web: loadCapacitor,

@@ -10,7 +10,7 @@ export type { PhotoLibraryFakeControls } from './fake';
 
 const loadWeb = async () => new (await import('./web')).WebPhotoLibrary();
 
-const library = chooseOnce<PhotoLibrary>({
+const library = chooseOnce<PhotoLibrary>('photoLibrary', {
   fake: async () => new (await import('./fake')).FakePhotoLibrary(),
   native: loadWeb,
   web: loadWeb,

@@ -13,7 +13,7 @@ export { PrefKey } from './types';
 let store: PreferencesStore | undefined;
 
 export function preferencesStore(): PreferencesStore {
-  store ??= config.platformFakes ? new BrowserPreferences() : new CapacitorPreferences();
+  store ??= config.platformFakes || config.demoPlatform ? new BrowserPreferences() : new CapacitorPreferences();
   return store;
 }
 

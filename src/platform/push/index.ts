@@ -8,7 +8,7 @@ import type { PushService } from './types';
 export type { LocalNotice, NotificationChannel, PushMessage, PushPermission, PushService } from './types';
 export type { PushFakeControls } from './fake';
 
-const service = chooseOnce<PushService>({
+const service = chooseOnce<PushService>('push', {
   fake: async () => new (await import('./fake')).FakePush(),
   native: async () => new (await import('./capacitor')).CapacitorPush(),
   web: async () => new (await import('./web')).WebPush(),

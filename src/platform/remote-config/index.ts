@@ -8,7 +8,7 @@ import type { RemoteConfigFacility } from './types';
 export type { RemoteConfigFacility } from './types';
 export type { RemoteConfigFakeControls } from './fake';
 
-const facility = chooseOnce<RemoteConfigFacility>({
+const facility = chooseOnce<RemoteConfigFacility>('remoteConfig', {
   fake: async () => new (await import('./fake')).FakeRemoteConfig(),
   native: async () => new (await import('./capacitor')).CapacitorRemoteConfig(),
   web: async () => new (await import('./web')).WebRemoteConfig(),

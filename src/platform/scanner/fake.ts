@@ -1,5 +1,6 @@
 import { registerFake } from '../fake-registry';
 import { decodeSymbol } from './decode';
+import { pixelsOfPicture } from './pixels';
 import type { ScanResult, ScannerService, ScannerSession } from './types';
 
 export interface ScannerFakeControls {
@@ -18,19 +19,6 @@ export interface ScannerFakeControls {
   showImage(src: string): Promise<string | undefined>;
   /** Hands the page a result as it is (undefined: a symbol that held no text). */
   emit(text: string | undefined): void;
-}
-
-async function pixelsOf(src: string) {
-  const image = new Image();
-  image.src = src;
-  await image.decode();
-  const canvas = document.createElement('canvas');
-  canvas.width = image.naturalWidth;
-  canvas.height = image.naturalHeight;
-  const g = canvas.getContext('2d', { willReadFrequently: true });
-  if (!g) return undefined;
-  g.drawImage(image, 0, 0);
-  return g.getImageData(0, 0, canvas.width, canvas.height);
 }
 
 /** The offline camera: tests show it pictures through `window.__kivoFakes.scanner`. */
@@ -54,7 +42,7 @@ export class FakeScanner implements ScannerService {
       },
       refuse: false,
       async showImage(src: string) {
-        const pixels = await pixelsOf(src);
+        const pixels = await pixelsOfPicture(src);
         const text = pixels ? decodeSymbol(pixels) : undefined;
         if (text !== undefined) deliver({ text });
         return text;

@@ -1,5 +1,6 @@
 /**
- * The camera QR and bar-code scanner: ML Kit on the phone (a video element in a browser), or with
+ * The camera QR and bar-code scanner: ML Kit on the phone, the browser's camera read by the
+ * app's own decoder (a picture file where there is no camera) in a browser, or with
  * VITE_PLATFORM_FAKES=1 a camera that tests show pictures to. Loaded on demand by the scan page.
  */
 import { chooseOnce } from '../choose';
@@ -8,13 +9,10 @@ import type { ScannerService } from './types';
 export type { ScanResult, ScannerService, ScannerSession } from './types';
 export type { ScannerFakeControls } from './fake';
 
-/** One implementation for the phone and the browser: it picks ML Kit or the video element itself. */
-const loadCapacitor = async () => new (await import('./capacitor')).CapacitorScanner();
-
-const scanner = chooseOnce<ScannerService>({
+const scanner = chooseOnce<ScannerService>('scanner', {
   fake: async () => new (await import('./fake')).FakeScanner(),
-  native: loadCapacitor,
-  web: loadCapacitor,
+  native: async () => new (await import('./capacitor')).CapacitorScanner(),
+  web: async () => new (await import('./web')).WebScanner(),
 });
 
 export const scannerService = scanner.get;

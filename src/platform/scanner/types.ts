@@ -22,4 +22,10 @@ export interface ScannerService {
    * camera permission itself. Fails with a message when the camera is refused or missing.
    */
   start(view: HTMLElement): Promise<ScannerSession>;
+  /**
+   * Where the camera cannot be used (a browser without one, or refused): reads the symbol of a
+   * picture file the user chooses (call it in answer to a tap). Undefined when no picture was
+   * chosen; a result without text when the picture holds no symbol that can be read.
+   */
+  readPicture?(): Promise<ScanResult | undefined>;
 }

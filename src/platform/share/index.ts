@@ -1,19 +1,17 @@
 /**
- * The share service: the system share sheet with a clipboard fallback, or the offline fake with
- * VITE_PLATFORM_FAKES=1. Loaded on demand by the screens that share.
+ * The share service: the system share sheet with a clipboard fallback (Android's, or the
+ * browser's Web Share), or the offline fake with VITE_PLATFORM_FAKES=1. Loaded on demand by the
+ * screens that share.
  */
 import { chooseOnce } from '../choose';
 import type { ShareService } from './types';
 
 export type { ShareOutcome, ShareService } from './types';
 
-/** The plugin serves the phone and the browser alike. */
-const loadCapacitor = async () => new (await import('./capacitor')).CapacitorShare();
-
-const share = chooseOnce<ShareService>({
+const share = chooseOnce<ShareService>('share', {
   fake: async () => new (await import('./fake')).FakeShare(),
-  native: loadCapacitor,
-  web: loadCapacitor,
+  native: async () => new (await import('./capacitor')).CapacitorShare(),
+  web: async () => new (await import('./web')).WebShare(),
 });
 
 export const shareService = share.get;

@@ -1,5 +1,5 @@
 import { lazy, Suspense, type CSSProperties, type ReactElement } from 'react';
-import { config } from '@/base/config';
+import { usesFake } from '../choose';
 import type { VideoController } from './controller';
 
 export interface VideoSurfaceProps {
@@ -8,7 +8,7 @@ export interface VideoSurfaceProps {
 }
 
 // The fake is picked in demo and test builds; production bundles load only the embedded player.
-const Surface = lazy(() => (config.platformFakes ? import('./fake') : import('./youtube-web')));
+const Surface = lazy(() => (usesFake('video') ? import('./fake') : import('./youtube-web')));
 
 /** The player's picture, 16:9 across the width it is given. */
 export function VideoSurface({ controller, style }: VideoSurfaceProps): ReactElement {

@@ -1,19 +1,20 @@
 import { failureDescription } from '@/core/api';
 import { IonIcon } from '@ionic/react';
 import { closeOutline, flashOffOutline, flashOutline, imageOutline, keypadOutline } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { errorText, log } from '@/base/log';
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';
 import { UDialog, USnackBar } from '@/core/ui';
 import { AppBar } from '@/kit/views';
-import { scannerService, type ScannerSession } from '@/platform/scanner';
+import { scannerService, type ScannerService, type ScannerSession } from '@/platform/scanner';
 import '../vouchers.css';
 import './scan-bar-code.css';
 
 /**
  * The camera scanner for a voucher code. A code read opens one dialog (codes read meanwhile are
- * ignored): scan again, or close the page with the code. Leaving the page stops the camera.
+ * ignored): scan again, or close the page with the code. Leaving the page stops the camera. A
+ * browser without a camera offers to read the code from a picture file instead.
  */
 export function ScanBarCodeScreen(): ReactElement {
   const t = useT();
@@ -22,9 +23,12 @@ export function ScanBarCodeScreen(): ReactElement {
   const processing = useRef(false);
   const [flash, setFlash] = useState(false);
 
-  useEffect(() => {
-    let left = false;
-    const showScanResult = async (code: string) => {
+  // Set once the page has closed: a dialog that closes later changes nothing.
+  const closed = useRef(false);
+  const [readPicture, setReadPicture] = useState<ScannerService['readPicture']>(undefined);
+
+  const showScanResult = useCallback(
+    async (code: string) => {
       let chosen = false;
       await new UDialog().showConfirm(
         (close) => {
@@ -44,19 +48,39 @@ export function ScanBarCodeScreen(): ReactElement {
           btnOkColor: '#0c6b1b',
         },
       );
-      if (left) return;
+      if (closed.current) return;
       if (chosen) {
         appServices.navigator?.pop(code);
         return;
       }
       processing.current = false;
       await session.current?.resume();
+    },
+    [t],
+  );
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
     };
+  }, []);
+
+  useEffect(() => {
+    let left = false;
     void (async () => {
       try {
         const scanner = await scannerService();
         if (left || !view.current) return;
-        const started = await scanner.start(view.current);
+        let started: ScannerSession;
+        try {
+          started = await scanner.start(view.current);
+        } catch (error) {
+          // Without a camera a browser reads the code from a picture file instead.
+          const fromPicture = scanner.readPicture?.bind(scanner);
+          if (fromPicture && !left) setReadPicture(() => fromPicture);
+          throw error;
+        }
         if (left) {
           await started.release();
           return;
@@ -78,7 +102,24 @@ export function ScanBarCodeScreen(): ReactElement {
       session.current = undefined;
       void running?.release().catch((error: unknown) => log(`⚠️ Scan: releasing the camera failed: ${errorText(error)}`));
     };
-  }, [t]);
+  }, [t, showScanResult]);
+
+  const scanPicture = async () => {
+    if (!readPicture || processing.current) return;
+    try {
+      const result = await readPicture();
+      if (!result || closed.current) return;
+      if (result.text === undefined || result.text === '') {
+        USnackBar.smallSnackBar(t('Scan.NoCodeInPicture'), { width: 300, durationMs: 4000 });
+        return;
+      }
+      processing.current = true;
+      await showScanResult(result.text);
+    } catch (error) {
+      log(`❌ Scan: the picture could not be read: ${errorText(error)}`);
+      USnackBar.smallSnackBar(t('Scan.NoCodeInPicture'), { width: 300, durationMs: 4000 });
+    }
+  };
 
   const toggleFlash = async () => {
     const running = session.current;
@@ -112,6 +153,12 @@ export function ScanBarCodeScreen(): ReactElement {
       />
       <div className="scan-screen__body">
         <div className="scan-screen__camera" ref={view} role="img" aria-label={t('Scan.Camera')} data-testid="scanner-view" />
+        {readPicture && (
+          <button type="button" className="scan-screen__picture" onClick={() => void scanPicture()}>
+            <IonIcon icon={imageOutline} aria-hidden="true" />
+            {t('Scan.ReadPicture')}
+          </button>
+        )}
         <div className="scan-screen__frame" aria-hidden="true">
           <span className="scan-corner scan-corner--tl" />
           <span className="scan-corner scan-corner--tr" />
