@@ -29,7 +29,7 @@ function cellWidth(cell: SeatModel): number {
   return (cell.seatTypeEnum === SeatType.COUPLE ? 1.8 : 1) + 0.08;
 }
 
-type SeatTexts = Record<SeatState, string> & { vip: string; couple: string };
+type SeatTexts = Record<SeatState, string> & { vip: string; couple: string; map: string };
 
 interface SeatViewProps {
   seat: SeatModel;
@@ -158,7 +158,7 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
   }, []);
 
   const available = Math.max(0, width - 8);
-  const size = seatSize(available, processed) || FALLBACK_SIZE;
+  const size = useMemo(() => seatSize(available, processed) || FALLBACK_SIZE, [available, processed]);
 
   // The callbacks and the choice change with the page's state; the map keeps stable handlers.
   const latest = useRef({ onSeatSelected, onSeatDeselected, selectedSeats, processed });
@@ -186,6 +186,7 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
       sold: t(stateKey.sold),
       vip: t('Cinema.SeatVip'),
       couple: t('Cinema.SeatCouple'),
+      map: t('Cinema.SeatMap'),
     }),
     [t],
   );
@@ -197,8 +198,9 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
       }),
     [processed, size, available],
   );
-  const chosenRows = processed.map((row) =>
-    row.flatMap((cell, i) => (!isGap(cell) && isChosen(cell, selectedSeats) ? [cellKey(cell, i)] : [])).join(' '),
+  const chosenRows = useMemo(
+    () => processed.map((row) => row.flatMap((cell, i) => (!isGap(cell) && isChosen(cell, selectedSeats) ? [cellKey(cell, i)] : [])).join(' ')),
+    [processed, selectedSeats],
   );
   const stop = tabStop(processed, chosenRows, active);
 
@@ -225,7 +227,7 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
       ref={viewport}
       role={hasSeats ? 'grid' : 'group'}
       aria-multiselectable={hasSeats ? true : undefined}
-      aria-label={t('Cinema.SeatMap')}
+      aria-label={texts.map}
       onClick={(e) => tap(cellOf(e.target))}
       onKeyDown={onKeyDown}
       onFocus={(e) => {
