@@ -40,9 +40,21 @@ test('the booking road to the seat page with the keyboard alone', async ({ page,
   await expect(showtimes.getByTestId('cinema-card').first()).toBeVisible();
   await expectAccessible(page, 'the showtimes of a film');
 
+  // The date strip is one tab stop, walked with the arrows; each date is named first by what it shows.
+  const strip = showtimes.getByRole('toolbar', { name: 'Ngày chiếu' });
+  const dates = strip.getByRole('button');
+  await expect(strip.locator('button[tabindex="0"]')).toHaveCount(1);
+  for (const date of await dates.all()) {
+    const shown = (await date.locator('span').allTextContents()).join(' ');
+    expect((await date.getAttribute('aria-label'))?.startsWith(`${shown}, `), `the name of ${shown}`).toBe(true);
+  }
+  await tabTo(page, strip);
+  await page.keyboard.press('ArrowRight');
+  await expect(dates.nth(1)).toBeFocused();
   // The last show date, whose shows are all still ahead at any hour.
-  const lastDate = showtimes.getByTestId('calendar-header').getByRole('button').last();
-  await tabTo(page, lastDate);
+  const lastDate = dates.last();
+  await page.keyboard.press('End');
+  await expect(lastDate).toBeFocused();
   await page.keyboard.press('Enter');
   await expect(lastDate).toHaveAttribute('aria-pressed', 'true');
 
@@ -62,8 +74,29 @@ test('the booking road to the seat page with the keyboard alone', async ({ page,
   if (!chip) throw new Error('no plain showtime on the last date');
   await tabTo(page, chip);
   await page.keyboard.press('Enter');
-  await expect(topPage(page).locator('[data-screen="ChooseSeatScreen"]')).toBeVisible();
+  const seats = topPage(page).locator('[data-screen="ChooseSeatScreen"]');
+  await expect(seats).toBeVisible();
   await expectAccessible(page, 'the seat page');
+
+  // The seat map is one tab stop, a grid walked with the arrows, its seats named in Vietnamese;
+  // Enter chooses the seat, and "Tiếp tục" is the next stop after the map.
+  const map = seats.getByRole('grid', { name: 'Sơ đồ ghế' });
+  await expect(map.locator('[role="gridcell"][tabindex="0"]')).toHaveCount(1);
+  await tabTo(page, map);
+  const first = focused(page);
+  await expect(first).toHaveAccessibleName(/^[A-Z]\d+.*, trống$/);
+  const firstName = await first.getAttribute('data-seat');
+  await page.keyboard.press('ArrowRight');
+  await expect(focused(page)).not.toHaveAttribute('data-seat', firstName ?? '');
+  await expect(focused(page)).toHaveAttribute('role', 'gridcell');
+  await page.keyboard.press('ArrowLeft');
+  await expect(focused(page)).toHaveAttribute('data-seat', firstName ?? '');
+  await page.keyboard.press('Enter');
+  await expect(focused(page)).toHaveAttribute('aria-selected', 'true');
+  await expect(focused(page)).toHaveAccessibleName(/, đang chọn$/);
+  await expect(seats.getByTestId('selected-seats')).toHaveText(firstName ?? '');
+  await tabTo(page, seats.getByRole('button', { name: 'Tiếp tục' }), 2);
+  await expectAccessible(page, 'the seat page with a seat chosen');
 
   // Back on the showtimes, the focus is on its heading again.
   await page.goBack();

@@ -89,9 +89,9 @@ test('a member books two seats and pays with a wallet app, which returns to the 
   await expectAccessible(page, 'seat screen');
   const seats = await freePair(page);
   await seat(page, seats[0]).click();
-  await expect(seat(page, seats[0])).toHaveAttribute('aria-pressed', 'true');
+  await expect(seat(page, seats[0])).toHaveAttribute('aria-selected', 'true');
   await seat(page, seats[0]).click();
-  await expect(seat(page, seats[0])).toHaveAttribute('aria-pressed', 'false');
+  await expect(seat(page, seats[0])).toHaveAttribute('aria-selected', 'false');
   await chooseAndPay(page, seats);
   await expectAccessible(page, 'payment page');
 

@@ -325,12 +325,13 @@ async function seatMap(browser, base) {
     // to the next frame drawn after its handlers (the browser's event timing, as for INP).
     await page.evaluate(() => {
       window.__taps = new Map();
-      window.__handlers = [];
+      window.__handlers = new Map();
       new PerformanceObserver((list) => {
         for (const e of list.getEntries()) {
           if (!e.interactionId) continue;
           window.__taps.set(e.interactionId, Math.max(window.__taps.get(e.interactionId) ?? 0, e.duration));
-          if (e.name === 'click') window.__handlers.push(e.processingEnd - e.processingStart);
+          // The handlers of every event of the tap (a finger's tap is taken on pointerup, a click on click).
+          window.__handlers.set(e.interactionId, (window.__handlers.get(e.interactionId) ?? 0) + e.processingEnd - e.processingStart);
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: true });
     });
@@ -348,16 +349,25 @@ async function seatMap(browser, base) {
     }
     await page.waitForTimeout(300);
     const measured = await page.evaluate(() => [...window.__taps.values()]);
-    const handlers = await page.evaluate(() => window.__handlers);
+    const handlers = await page.evaluate(() => [...window.__handlers.values()]);
     // Taps drawn within 16 ms are not reported by the browser: they count as 16 ms.
     const taps = [...measured, ...Array(Math.max(0, 20 - measured.length)).fill(16)];
 
-    // A pinch to 2x, then a drag across the room, one move per frame.
-    const frames = await page.evaluate(async () => {
+    // A pinch to 2x, then a drag across the room, one move per frame. A frame's time is the main
+    // thread's work for it: from the frame's start (the move is made in its animation callback) to
+    // the end of its drawing (a message posted then runs after it). Its interval to the next frame
+    // is also kept: one over one and a half vsyncs is a frame missed.
+    const pan = await page.evaluate(async () => {
       const vp = document.querySelector('.seat-grid');
       const r = vp.getBoundingClientRect();
       const at = (id, x, y, type) => vp.dispatchEvent(new PointerEvent(type, { pointerId: id, clientX: r.left + x, clientY: r.top + y, bubbles: true, isPrimary: id === 1 }));
       const next = () => new Promise((res) => requestAnimationFrame(res));
+      const drawn = () =>
+        new Promise((res) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => res(performance.now());
+          channel.port2.postMessage(0);
+        });
       at(1, 150, 100, 'pointerdown');
       at(2, 200, 100, 'pointerdown');
       for (let i = 1; i <= 10; i++) {
@@ -366,19 +376,31 @@ async function seatMap(browser, base) {
       }
       at(2, 250, 100, 'pointerup');
       at(1, 150, 100, 'pointerup');
-      const times = [];
+      const work = [];
+      const intervals = [];
       at(1, 300, 200, 'pointerdown');
       let last = await next();
       for (let i = 1; i <= 90; i++) {
+        const start = await next();
         at(1, 300 - i * 3, 200 - i * 2, 'pointermove');
-        const now = await next();
-        times.push(now - last);
-        last = now;
+        work.push((await drawn()) - start);
+        intervals.push(start - last);
+        last = start;
       }
       at(1, 30, 20, 'pointerup');
-      return times;
+      return { work, intervals };
     });
-    return { seats, firstDrawMaxMs: firstDraw.maxMs, tapP95: p95(taps), tapHandlersP95: p95(handlers), panP95: p95(frames) };
+    const vsync = pan.intervals.slice().sort((a, b) => a - b)[Math.floor(pan.intervals.length / 2)];
+    const missed = pan.intervals.filter((t) => t > vsync * 1.5).length;
+    return {
+      seats,
+      firstDrawMaxMs: firstDraw.maxMs,
+      tapP95: p95(taps),
+      tapHandlersP95: p95(handlers),
+      panP95: p95(pan.work),
+      panIntervalP95: p95(pan.intervals),
+      panMissed: missed,
+    };
   } finally {
     await context.close();
   }
@@ -435,7 +457,10 @@ async function main() {
     rows.push(
       [`seat map first draw, ${THROTTLE}x`, `longest task ${figure((r) => r.seats.firstDrawMaxMs, ' ms')} (${lastSeats.seats} seats)`],
       [`seat tap to drawn p95, ${THROTTLE}x`, `${figure((r) => r.seats.tapP95, ' ms')} over 20 taps (goal 50 ms); the app's own handling p95 ${figure((r) => r.seats.tapHandlersP95, ' ms')}`],
-      [`seat map pan frame p95, ${THROTTLE}x`, `${figure((r) => r.seats.panP95, ' ms')} (goal 16 ms)`],
+      [
+        `seat map pan frame p95, ${THROTTLE}x`,
+        `${figure((r) => r.seats.panP95, ' ms')} of main-thread work (goal 16.7 ms); frame interval p95 ${figure((r) => r.seats.panIntervalP95, ' ms')}, ${figure((r) => r.seats.panMissed)} of 90 frames missed`,
+      ],
     );
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log(`\nBenchmark (stand-in scale ${SCALE}; median of ${RUNS} run${RUNS > 1 ? 's' : ''}, each run in brackets)`);

@@ -1,7 +1,9 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { log } from '@/base/log';
 import { useT } from '@/core/language';
 import { SeatSoldStatus, SeatType, type SeatModel } from './seat-model';
+import { nextSeat, type CellAt, type SeatLayout } from './seat-grid-keys';
+import { usePinchAndPan } from './seat-pan';
 import { isChosen, isGap, pairCoupleSeats, seatLabel, seatSize, seatState, type SeatState } from './seat-rules';
 
 export interface SeatGridProps {
@@ -11,9 +13,6 @@ export interface SeatGridProps {
   onSeatDeselected(seat: SeatModel): void;
 }
 
-const MAX_ZOOM = 3;
-/** A pointer that moves less than this is a tap. */
-const TAP_SLOP = 8;
 const FALLBACK_SIZE = 24;
 
 const stateKey: Record<SeatState, string> = {
@@ -30,41 +29,48 @@ function cellWidth(cell: SeatModel): number {
   return (cell.seatTypeEnum === SeatType.COUPLE ? 1.8 : 1) + 0.08;
 }
 
-type SeatTexts = Record<SeatState, string> & { vip: string; couple: string };
+type SeatTexts = Record<SeatState, string> & { vip: string; couple: string; map: string };
 
 interface SeatViewProps {
   seat: SeatModel;
+  /** The cell's place, "row.cell", by which a tap or a key finds it. */
+  cell: string;
   chosen: boolean;
+  /** The map's one tab stop. */
+  focusable: boolean;
   texts: SeatTexts;
-  onTap(seat: SeatModel, chosen: boolean): void;
 }
 
 const typeWord = { [SeatType.NORMAL]: 'normal', [SeatType.VIP]: 'vip', [SeatType.COUPLE]: 'couple' } as const;
 
+/** A seat that a tap chooses or releases. */
+const isTappable = (seat: SeatModel, chosen: boolean) => chosen || seat.soldStatus === SeatSoldStatus.EMPTY;
+
 /**
  * One cell: a single element whose picture, size and label colour come from the style sheet (by its
- * state, its type and the row's seat size), so that a room of hundreds of seats stays light.
+ * state, its type and the row's seat size), so that a room of hundreds of seats stays light. Taps
+ * and keys are handled once for the whole map.
  */
-const SeatView = memo(function SeatView({ seat, chosen, texts, onTap }: SeatViewProps): ReactElement {
+const SeatView = memo(function SeatView({ seat, cell, chosen, focusable, texts }: SeatViewProps): ReactElement {
   if (isGap(seat)) return <span className="seat-grid__gap" data-gap={seat.isEntranceExit ? 'door' : 'space'} aria-hidden="true" />;
   const state = seatState(seat, chosen);
   const type = seat.seatTypeEnum;
-  const tappable = chosen || seat.soldStatus === SeatSoldStatus.EMPTY;
+  const tappable = isTappable(seat, chosen);
   const name = seatLabel(seat);
   const kind = type === SeatType.VIP ? `, ${texts.vip}` : type === SeatType.COUPLE ? `, ${texts.couple}` : '';
   return (
     <button
       type="button"
+      role="gridcell"
+      tabIndex={focusable ? 0 : -1}
       className="seat-grid__seat"
-      aria-pressed={tappable ? chosen : undefined}
+      aria-selected={tappable ? chosen : undefined}
       aria-disabled={tappable ? undefined : true}
       aria-label={`${name}${kind}, ${texts[state]}`}
       data-seat={name}
       data-state={state}
       data-type={typeWord[type]}
-      onClick={() => {
-        if (tappable) onTap(seat, chosen);
-      }}
+      data-cell={cell}
     />
   );
 });
@@ -74,35 +80,72 @@ const cellKey = (cell: SeatModel, i: number) => (cell.seatIndex !== undefined ? 
 
 interface RowViewProps {
   row: SeatModel[];
+  r: number;
   size: number;
   /** The keys of the row's chosen cells, joined: a row redraws only when it changes. */
   chosen: string;
+  /** The place in the row of the map's tab stop, or -1. */
+  active: number;
   texts: SeatTexts;
-  onTap(seat: SeatModel, chosen: boolean): void;
 }
 
-const RowView = memo(function RowView({ row, size, chosen, texts, onTap }: RowViewProps): ReactElement {
+const RowView = memo(function RowView({ row, r, size, chosen, active, texts }: RowViewProps): ReactElement {
   const picked = new Set(chosen.split(' '));
+  const hasSeat = row.some((cell) => !isGap(cell));
   return (
-    <div className="seat-grid__row" style={{ ['--seat' as string]: `${size}px` }}>
+    <div className="seat-grid__row" role={hasSeat ? 'row' : undefined} aria-hidden={hasSeat ? undefined : true} style={{ ['--seat' as string]: `${size}px` }}>
       {row.map((cell, i) => {
         const key = cellKey(cell, i);
-        return <SeatView key={key} seat={cell} chosen={picked.has(key)} texts={texts} onTap={onTap} />;
+        return <SeatView key={key} seat={cell} cell={`${r}.${i}`} chosen={picked.has(key)} focusable={i === active} texts={texts} />;
       })}
     </div>
   );
 });
 
+/** The cell a tap or a key came from. */
+function cellOf(target: EventTarget | null): CellAt | undefined {
+  const place = target instanceof Element ? target.closest<HTMLElement>('[data-cell]')?.dataset.cell : undefined;
+  if (!place) return undefined;
+  const [r, c] = place.split('.').map(Number);
+  return r === undefined || c === undefined ? undefined : { r, c };
+}
+
+/**
+ * The map's tab stop: the cell last moved to while it is still a seat, else the first chosen seat,
+ * else the first free seat, else the first seat.
+ */
+function tabStop(rows: SeatModel[][], chosenRows: string[], active: CellAt | undefined): CellAt | undefined {
+  if (active && rows[active.r]?.[active.c] && !isGap(rows[active.r]![active.c]!)) return active;
+  let free: CellAt | undefined;
+  let first: CellAt | undefined;
+  for (let r = 0; r < rows.length; r++) {
+    const picked = chosenRows[r] ? new Set(chosenRows[r]!.split(' ')) : undefined;
+    const row = rows[r]!;
+    for (let c = 0; c < row.length; c++) {
+      const cell = row[c]!;
+      if (isGap(cell)) continue;
+      if (picked?.has(cellKey(cell, c))) return { r, c };
+      first ??= { r, c };
+      if (!free && cell.soldStatus === SeatSoldStatus.EMPTY) free = { r, c };
+    }
+  }
+  return free ?? first;
+}
+
 /**
  * The screen room as rows of seats, sized to the width, with pinch to zoom and drag to pan. Couple
  * places are paired once per plan; a tap redraws only the row, and in it the seats, that changed.
+ * For the keyboard the map is a grid with one tab stop, walked with the arrow keys; Enter or Space
+ * chooses or releases the seat.
  */
 export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatDeselected }: SeatGridProps): ReactElement {
   const t = useT();
   const processed = useMemo(() => pairCoupleSeats(seatPositions, (line) => log(line)), [seatPositions]);
+  const layout = useMemo<SeatLayout>(() => processed.map((row) => row.map((cell) => !isGap(cell))), [processed]);
   const viewport = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
+  const [active, setActive] = useState<CellAt>();
 
   useLayoutEffect(() => {
     const el = viewport.current;
@@ -115,17 +158,24 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
   }, []);
 
   const available = Math.max(0, width - 8);
-  const size = seatSize(available, processed) || FALLBACK_SIZE;
+  const size = useMemo(() => seatSize(available, processed) || FALLBACK_SIZE, [available, processed]);
 
-  // The callbacks change with the page's state; the seats keep one stable tap handler.
-  const handlers = useRef({ onSeatSelected, onSeatDeselected });
+  // The callbacks and the choice change with the page's state; the map keeps stable handlers.
+  const latest = useRef({ onSeatSelected, onSeatDeselected, selectedSeats, processed });
   useEffect(() => {
-    handlers.current = { onSeatSelected, onSeatDeselected };
+    latest.current = { onSeatSelected, onSeatDeselected, selectedSeats, processed };
   });
-  const onTap = useCallback((seat: SeatModel, chosen: boolean) => {
-    if (chosen) handlers.current.onSeatDeselected(seat);
-    else handlers.current.onSeatSelected(seat);
+  const tap = useCallback((at: CellAt | undefined): boolean => {
+    const seat = at && latest.current.processed[at.r]?.[at.c];
+    if (!at || !seat || isGap(seat)) return false;
+    setActive(at);
+    const chosen = isChosen(seat, latest.current.selectedSeats);
+    if (!isTappable(seat, chosen)) return false;
+    if (chosen) latest.current.onSeatDeselected(seat);
+    else latest.current.onSeatSelected(seat);
+    return true;
   }, []);
+  usePinchAndPan(viewport, content, (target) => tap(cellOf(target)));
 
   const texts = useMemo<SeatTexts>(
     () => ({
@@ -136,6 +186,7 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
       sold: t(stateKey.sold),
       vip: t('Cinema.SeatVip'),
       couple: t('Cinema.SeatCouple'),
+      map: t('Cinema.SeatMap'),
     }),
     [t],
   );
@@ -147,119 +198,48 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
       }),
     [processed, size, available],
   );
+  const chosenRows = useMemo(
+    () => processed.map((row) => row.flatMap((cell, i) => (!isGap(cell) && isChosen(cell, selectedSeats) ? [cellKey(cell, i)] : [])).join(' ')),
+    [processed, selectedSeats],
+  );
+  const stop = tabStop(processed, chosenRows, active);
 
-  usePinchAndPan(viewport, content);
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    const from = cellOf(e.target);
+    const root = content.current;
+    if (!from || !root || e.altKey || e.metaKey) return;
+    const seatAt = (at: CellAt) => root.querySelector<HTMLElement>(`[data-cell="${at.r}.${at.c}"]`);
+    const across = (at: CellAt) => {
+      const box = seatAt(at)?.getBoundingClientRect();
+      return box ? box.left + box.width / 2 : 0;
+    };
+    const to = nextSeat(layout, from, e.key, e.ctrlKey, across);
+    if (!to) return;
+    e.preventDefault();
+    setActive(to);
+    seatAt(to)?.focus({ preventScroll: true });
+  };
 
+  const hasSeats = stop !== undefined;
   return (
-    <div className="seat-grid" ref={viewport} role="group" aria-label={t('Cinema.SeatMap')}>
+    <div
+      className="seat-grid"
+      ref={viewport}
+      role={hasSeats ? 'grid' : 'group'}
+      aria-multiselectable={hasSeats ? true : undefined}
+      aria-label={texts.map}
+      onClick={(e) => tap(cellOf(e.target))}
+      onKeyDown={onKeyDown}
+      onFocus={(e) => {
+        const at = cellOf(e.target);
+        if (at && (at.r !== stop?.r || at.c !== stop.c)) setActive(at);
+      }}
+    >
       <div className="seat-grid__content" ref={content}>
-        {processed.map((row, r) => {
-          const chosen = row
-            .flatMap((cell, i) => (!isGap(cell) && isChosen(cell, selectedSeats) ? [cellKey(cell, i)] : []))
-            .join(' ');
-          return <RowView key={r} row={row} size={rowSizes[r] ?? size} chosen={chosen} texts={texts} onTap={onTap} />;
-        })}
+        {processed.map((row, r) => (
+          <RowView key={r} row={row} r={r} size={rowSizes[r] ?? size} chosen={chosenRows[r]!} active={stop?.r === r ? stop.c : -1} texts={texts} />
+        ))}
       </div>
     </div>
   );
-}
-
-/**
- * Pinch to zoom (1x to 3x) and drag to pan the content inside the viewport, written straight to the
- * content's transform so that no frame redraws a seat. A drag swallows the tap that ends it.
- */
-function usePinchAndPan(viewport: React.RefObject<HTMLDivElement | null>, content: React.RefObject<HTMLDivElement | null>): void {
-  useEffect(() => {
-    const vp = viewport.current;
-    const el = content.current;
-    if (!vp || !el) return;
-    const pointers = new Map<number, { x: number; y: number }>();
-    let scale = 1;
-    let tx = 0;
-    let ty = 0;
-    let moved = false;
-    let pinch: { dist: number; scale: number } | undefined;
-    let last: { x: number; y: number } | undefined;
-    let start: { x: number; y: number } | undefined;
-
-    // The sizes are read when a gesture starts, never while it moves.
-    let box = { w: 0, h: 0, vw: 0, vh: 0 };
-    const measure = () => {
-      box = { w: el.offsetWidth, h: el.offsetHeight, vw: vp.clientWidth, vh: vp.clientHeight };
-    };
-    const clamp = () => {
-      const minX = Math.min(0, box.vw - box.w * scale);
-      const minY = Math.min(0, box.vh - box.h * scale);
-      tx = Math.min(0, Math.max(minX, tx));
-      ty = Math.min(0, Math.max(minY, ty));
-    };
-    const apply = () => {
-      clamp();
-      el.style.transform = `translate3d(${tx}px, ${ty}px, 0) scale(${scale})`;
-    };
-    const distance = () => {
-      const [a, b] = [...pointers.values()];
-      return a && b ? Math.hypot(a.x - b.x, a.y - b.y) : 0;
-    };
-
-    const down = (e: PointerEvent) => {
-      if (pointers.size === 0) measure();
-      pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-      if (pointers.size === 1) {
-        moved = false;
-        last = start = { x: e.clientX, y: e.clientY };
-      } else if (pointers.size === 2) {
-        pinch = { dist: distance(), scale };
-        moved = true;
-      }
-    };
-    const move = (e: PointerEvent) => {
-      if (!pointers.has(e.pointerId)) return;
-      pointers.set(e.pointerId, { x: e.clientX, y: e.clientY });
-      if (pointers.size >= 2 && pinch && pinch.dist > 0) {
-        scale = Math.min(MAX_ZOOM, Math.max(1, (pinch.scale * distance()) / pinch.dist));
-        apply();
-        return;
-      }
-      if (!last || !start) return;
-      if (!moved && Math.hypot(e.clientX - start.x, e.clientY - start.y) < TAP_SLOP) return;
-      if (!moved) {
-        try {
-          vp.setPointerCapture(e.pointerId);
-        } catch {
-          // A pointer the browser no longer knows: the drag goes on without the capture.
-        }
-      }
-      moved = true;
-      tx += e.clientX - last.x;
-      ty += e.clientY - last.y;
-      last = { x: e.clientX, y: e.clientY };
-      apply();
-    };
-    const up = (e: PointerEvent) => {
-      pointers.delete(e.pointerId);
-      if (pointers.size < 2) pinch = undefined;
-      if (pointers.size === 1) last = [...pointers.values()][0];
-    };
-    const click = (e: MouseEvent) => {
-      // The tap that ends a drag or a pinch chooses nothing.
-      if (moved && e.detail !== 0) {
-        e.stopPropagation();
-        e.preventDefault();
-      }
-      moved = false;
-    };
-    vp.addEventListener('pointerdown', down);
-    vp.addEventListener('pointermove', move);
-    vp.addEventListener('pointerup', up);
-    vp.addEventListener('pointercancel', up);
-    vp.addEventListener('click', click, true);
-    return () => {
-      vp.removeEventListener('pointerdown', down);
-      vp.removeEventListener('pointermove', move);
-      vp.removeEventListener('pointerup', up);
-      vp.removeEventListener('pointercancel', up);
-      vp.removeEventListener('click', click, true);
-    };
-  }, [viewport, content]);
 }
