@@ -12,7 +12,7 @@ import { HoldClock, type SeatHold } from './seat-hold';
 import { SeatGrid } from './seat-grid';
 import { SeatTypeId, type ListSeatModel, type SeatModel } from './seat-model';
 import { priceLabels, SeatComboHelper, totalPrice, unpricedLabels, type PriceLabel } from './seat-prices';
-import { SeatScreenController, type SeatChoice, type SeatScreenDeps } from './seat-screen-controller';
+import { SeatScreenController, type SeatChoice } from './seat-screen-controller';
 import { seatScreenDeps } from './seat-screen-deps';
 import './seat-screen.css';
 
@@ -23,8 +23,6 @@ export interface ChooseSeatScreenProps {
   cinemaName: string;
   show: ShowModel;
   film: FilmModel;
-  /** The dialogs, pages and services of the road; the app's own unless a test gives its own. */
-  deps?: SeatScreenDeps;
 }
 
 const legend: [string, string][] = [
@@ -94,9 +92,9 @@ function SeatArea(props: {
  * the prices, the ten-minute hold (paused while the payment page is open) and the payment's outcome.
  * The road itself is `SeatScreenController`'s; this view draws its state.
  */
-export function ChooseSeatScreen({ show, film, deps }: ChooseSeatScreenProps): ReactElement {
+export function ChooseSeatScreen({ show, film }: ChooseSeatScreenProps): ReactElement {
   const t = useT();
-  const [controller] = useState(() => new SeatScreenController(show.showId ?? '', film.filmRestrictAgeName, deps ?? seatScreenDeps(film, show)));
+  const [controller] = useState(() => new SeatScreenController(show.showId ?? '', film.filmRestrictAgeName, seatScreenDeps(film, show)));
   const state = useHolderState(controller);
   const { plan, isEnglish } = state;
 
@@ -138,9 +136,9 @@ export function ChooseSeatScreen({ show, film, deps }: ChooseSeatScreenProps): R
         </div>
         <div className="seat-screen__legend-row">
           <ul className="seat-screen__legend" aria-label={t('Cinema.SeatLegend')}>
-            {legend.map(([text, state]) => (
-              <li key={state}>
-                <img src={`/assets/icon/cinema/ic_${state}_vip_seat.svg`} alt="" width={18} height={18} />
+            {legend.map(([text, kind]) => (
+              <li key={kind}>
+                <img src={`/assets/icon/cinema/ic_${kind}_vip_seat.svg`} alt="" width={18} height={18} />
                 {text}
               </li>
             ))}
