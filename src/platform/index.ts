@@ -1,7 +1,9 @@
 /**
- * The device and online services the app uses, each behind one small interface. With
- * VITE_PLATFORM_FAKES=1 (demo and tests) the offline fakes are picked, and tests script them
- * through `window.__kivoFakes`. Each feature registers itself here.
+ * The device and online services the app uses, each behind one small interface, picked in
+ * `choose.ts`: the phone's, the browser's own, or an offline fake. The demo keeps fakes only for
+ * what needs a phone or the internet; test builds (VITE_PLATFORM_FAKES=1) pick every fake unless a
+ * test asks for the browser's, and tests script the fakes through `window.__kivoFakes`. Each
+ * feature registers itself here.
  */
 import { preferencesStore, setPreferencesStore, type PreferencesStore } from './preferences';
 

@@ -17,7 +17,7 @@ const demoContacts: RawContact[] = [
   { contactId: '3', name: { display: 'Phạm Lan' }, phones: [] },
 ];
 
-/** An address book for the demo and tests, steered through `window.__kivoFakes.contacts`. */
+/** An address book for the tests, steered through `window.__kivoFakes.contacts`. */
 export class FakeContacts implements ContactsService {
   private readonly counter = { reads: 0 };
   readonly controls: ContactsFakeControls;

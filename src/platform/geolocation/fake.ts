@@ -31,7 +31,7 @@ function defaults(): Omit<GeolocationFakeControls, 'reset'> {
   return { serviceEnabled: true, failHighAccuracy: false, failPosition: false, settingsOpen: true, dialogAnswer: false, opened: [] };
 }
 
-/** The offline location facility of the demo and the tests, steered through `window.__kivoFakes.geolocation`. */
+/** The offline location facility of the tests, steered through `window.__kivoFakes.geolocation`. */
 export class FakeGeolocation implements GeolocationService {
   readonly controls: GeolocationFakeControls;
 
