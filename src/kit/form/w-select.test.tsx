@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MApi } from '@/core/api';
 import type { PageLoader } from '@/core/state';
@@ -54,8 +54,11 @@ describe('select fields', () => {
     expect(api.mock.calls[2]![0]).toMatchObject({ fullTextSearch: 'Lê V' });
     expect(api.mock.calls[2]![1]).toBe(1);
 
-    slow.resolve(cinemas(['Kivo Lê Lợi (cũ)']));
-    await new Promise((r) => setTimeout(r, 50));
+    // The stale reply arrives and is taken up: nothing of it is drawn.
+    await act(async () => {
+      slow.resolve(cinemas(['Kivo Lê Lợi (cũ)']));
+      await slow.promise;
+    });
     expect(screen.queryByText('Kivo Lê Lợi (cũ)')).toBeNull();
 
     await user.click(screen.getByText('Kivo Lê Văn Sỹ'));
