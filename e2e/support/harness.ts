@@ -203,3 +203,21 @@ export function acceptHandlerRefusals(page: Page, atMost: number): void {
   expect(handlers.length, 'refused inline handlers').toBeLessThanOrEqual(atMost);
   refusals.splice(0, refusals.length, ...refusals.filter((r) => !handlers.includes(r)));
 }
+
+/**
+ * From the home: the first film's showtimes on the last show date, and the first show of a plain
+ * room (not VIP) tapped, opening the seat screen (or the log-in page for a guest).
+ */
+export async function tapFirstPlainShow(page: Page): Promise<void> {
+  await topPage(page).getByTestId('film-item').first().click();
+  const showtimes = topPage(page).locator('[data-screen="FilmShowtimesScreen"]');
+  await showtimes.getByTestId('calendar-header').getByRole('button').last().click();
+  const cards = showtimes.getByTestId('cinema-card');
+  await expect(cards.first()).toBeVisible();
+  const chip = showtimes.locator('[data-testid="show-chip"]:not([data-vip])').first();
+  for (let i = 0; i < (await cards.count()) && !(await chip.isVisible()); i++) {
+    const card = cards.nth(i);
+    if ((await card.locator('.fs-format').count()) === 0) await card.locator('.fs-card-head').click();
+  }
+  await chip.click();
+}
