@@ -58,6 +58,8 @@ export default defineConfig({
     environment: 'jsdom',
     globals: true,
     setupFiles: ['./vitest.setup.ts'],
+    // A green run prints no log lines; a failing test still shows what it wrote.
+    silent: 'passed-only',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
     deps: { optimizer: { web: { enabled: false } } },

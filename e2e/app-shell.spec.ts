@@ -63,12 +63,12 @@ test('a 401 on a member screen opens one log-in page', async ({ page, request })
   await fault(request, { path: '/api/v1/erp/accounts/info-hompage', kind: 'unauthorized', times: 1 });
   await openApp(page, '/home/member');
   await expect(topPage(page).locator('[data-screen="LoginPage"]')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The one refusal has ended the sign-in, and every screen that follows it has answered it: the
+  // pushes it causes are made by then.
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeNull();
   await expect(pagesAt(page, '/login')).toHaveCount(1);
   // The member page stays below the log-in page, over the home shell.
   await expect(pagesAt(page, '/home/member')).toHaveCount(1);
-  const token = await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
-  expect(token).toBeNull();
 });
 
 test('a restore that times out shows its dialog, then the home as a guest', async ({ page, request }) => {

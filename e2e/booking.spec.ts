@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clock, demoMember, expectAccessible, expectHome, openApp, reset, signInAsMember, topPage } from './support/harness';
+import { clock, demoMember, expectAccessible, expectHome, openApp, reset, signInAsMember, tapFirstPlainShow, topPage } from './support/harness';
 
 /** Every test books on a fixed morning: the stand-in's clock and the app's are set to it. */
 const MORNING = '2026-12-26T08:00:00+07:00';
@@ -23,17 +23,7 @@ async function openSeats(page: Page, request: APIRequestContext, member: { usern
   await signInAsMember(page, request, member);
   await openApp(page);
   await expectHome(page);
-  await topPage(page).getByTestId('film-item').first().click();
-  const showtimes = topPage(page).locator('[data-screen="FilmShowtimesScreen"]');
-  await showtimes.getByTestId('calendar-header').getByRole('button').last().click();
-  const cards = showtimes.getByTestId('cinema-card');
-  await expect(cards.first()).toBeVisible();
-  const chip = showtimes.locator('[data-testid="show-chip"]:not([data-vip])').first();
-  for (let i = 0; i < (await cards.count()) && !(await chip.isVisible()); i++) {
-    const card = cards.nth(i);
-    if ((await card.locator('.fs-format').count()) === 0) await card.locator('.fs-card-head').click();
-  }
-  await chip.click();
+  await tapFirstPlainShow(page);
   await expect(seatScreen(page).locator('.seat-grid__seat').first()).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { clock, demoMember, expectAccessible, expectHome, openApp, prepare, reset, signInAsMember, topPage } from './support/harness';
+import { clock, demoMember, expectAccessible, expectHome, openApp, prepare, reset, signInAsMember, tapFirstPlainShow, topPage } from './support/harness';
 
 const MORNING = '2026-12-26T08:00:00+07:00';
 
@@ -116,17 +116,7 @@ test('English is English on the member screens', async ({ page, request }) => {
 
 test('English is English on the seat screen', async ({ page, request }) => {
   await startInEnglish(page, request, true);
-  await topPage(page).getByTestId('film-item').first().click();
-  const showtimes = screenOf(page, 'FilmShowtimesScreen');
-  await showtimes.getByTestId('calendar-header').getByRole('button').last().click();
-  const cards = showtimes.getByTestId('cinema-card');
-  await expect(cards.first()).toBeVisible();
-  const chip = showtimes.locator('[data-testid="show-chip"]:not([data-vip])').first();
-  for (let i = 0; i < (await cards.count()) && !(await chip.isVisible()); i++) {
-    const card = cards.nth(i);
-    if ((await card.locator('.fs-format').count()) === 0) await card.locator('.fs-card-head').click();
-  }
-  await chip.click();
+  await tapFirstPlainShow(page);
   const seats = screenOf(page, 'ChooseSeatScreen');
   await expect(seats.locator('.seat-grid__seat').first()).toBeVisible();
   await seats.locator('.seat-grid__seat[data-state="empty"]').first().click();

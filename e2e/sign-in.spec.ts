@@ -14,6 +14,7 @@ import {
   test,
   topPage,
   loginFields,
+  openTab,
 } from './support/harness';
 
 test.beforeEach(async ({ page, request }) => {
@@ -37,41 +38,61 @@ function watchService(page: Page) {
 
 const savedToken = (page: Page) => page.evaluate(() => localStorage.getItem('CapacitorStorage.token'));
 
+/** Within one start's requests: the account request of the restore comes before the first member summary. */
+function expectRestoreFirst(start: { path: string }[], what: string): void {
+  const firstSummary = start.findIndex((s) => s.path.endsWith('/info-hompage'));
+  const restore = start.findIndex((s) => s.path.includes('/accounts/%7B'));
+  expect(firstSummary, `${what}: a member summary`).toBeGreaterThanOrEqual(0);
+  expect(restore, `${what}: the restore before the first member summary`).toBeGreaterThanOrEqual(0);
+  expect(restore, `${what}: the restore before the first member summary`).toBeLessThan(firstSummary);
+}
+
 test('a reload at a deep location keeps the sign-in: restored before any member request', async ({ page, request }) => {
   await signInAsMember(page, request);
   const seen = watchService(page);
+  const summaryAfter = (from: number) => expect.poll(() => seen.slice(from).some((s) => s.path.endsWith('/info-hompage') && s.status === 200)).toBe(true);
+  const starts: [string, number][] = [['the start at /home', seen.length]];
   await openApp(page, '/home');
   await expectHome(page);
   await expect(page.getByTestId('member-block')).toContainText(demoMember.fullName);
   await expectAccessible(page, 'the home of a member');
+  await summaryAfter(starts[0]![1]);
 
   for (const location of ['/home', '/home/member']) {
+    starts.push([`the start at ${location}`, seen.length]);
     await page.goto(location);
     await expect(topPage(page)).toHaveAttribute('data-path', location);
-    await expect.poll(() => seen.some((s) => s.path.endsWith('/info-hompage') && s.status === 200)).toBe(true);
+    await summaryAfter(starts.at(-1)![1]);
   }
+  starts.push(['the reload at /home/member', seen.length]);
   await page.reload();
   await expect(topPage(page).locator('[data-screen="ResponsiveMemberScreen"]')).toBeVisible();
+  await summaryAfter(starts.at(-1)![1]);
   expect(await savedToken(page)).not.toBeNull();
   // Every member request carried the sign-in; none was refused.
   expect(seen.filter((s) => s.status === 401)).toEqual([]);
   expect(seen.filter((s) => s.path.endsWith('/info-hompage') && !s.authorized)).toEqual([]);
-  // The account request of the restore comes before the first member summary at every start.
-  const firstSummary = seen.findIndex((s) => s.path.endsWith('/info-hompage'));
-  expect(seen.findIndex((s) => s.path.includes('/accounts/%7B'))).toBeLessThan(firstSummary);
+  // At every start, the account request of the restore comes before the first member summary.
+  starts.forEach(([what, from], i) => expectRestoreFirst(seen.slice(from, starts[i + 1]?.[1]), what));
 });
 
-test("a guest's start asks nothing of a member, and a refused guest request opens no log-in", async ({ page, request }) => {
+test("a guest's start asks nothing of a member; a refused public request opens no log-in, the member's own list does", async ({ page, request }) => {
   const seen = watchService(page);
   await prepare(page);
   await fault(request, { path: '/api/v1/erp/banner-slider', kind: 'unauthorized', times: 3 });
-  await openApp(page, '/home/notification');
-  await expect(topPage(page).locator('[data-screen="NotificationPage"]')).toBeVisible();
+  // A page that sends the user to log-in when asked, over the home whose banners are refused.
+  await openApp(page, '/home/map?name=p&latLn=10.7,106.6');
+  await expect(topPage(page)).toHaveAttribute('data-path', '/home/map');
   await expect.poll(() => seen.some((s) => s.path.endsWith('/banner-slider') && s.status === 401)).toBe(true);
-  await page.waitForTimeout(500);
-  await expect(pagesAt(page, '/login')).toHaveCount(0);
+  await topPage(page).getByRole('button', { name: 'Quay lại' }).first().tap();
+  await expectHome(page);
+  await openTab(page, 'Khác');
+  await topPage(page).locator('[data-screen="OtherScreen"]').getByTestId('other-notification').tap();
+  await expect(topPage(page).locator('[data-screen="LoginPage"]')).toBeVisible();
+  // One log-in page: the guest's own notification list asked for it, the refused banners did not.
+  await expect(pagesAt(page, '/login')).toHaveCount(1);
   expect(seen.filter((s) => s.path.endsWith('/info-hompage') || s.path.includes('/accounts/%7B'))).toEqual([]);
-  await expectAccessible(page, 'the notifications of a guest');
+  await expectAccessible(page, 'the log-in page over the notifications of a guest');
 });
 
 test("a failing proxy's HTML page is a failure with the server's text, on a list and on a form", async ({ page, request }) => {
@@ -112,13 +133,13 @@ test('app links reach the router: at launch and while the app runs', async ({ pa
   await expectHome(page);
   await expect(pagesAt(page, '/home/member')).toHaveCount(0);
 
-  await page.goto('/home/notification');
-  await expect(topPage(page).locator('[data-screen="NotificationPage"]')).toBeVisible();
+  await page.goto('/home/settings');
+  await expect(topPage(page).locator('[data-screen="SettingScreen"]')).toBeVisible();
   await page.evaluate(() => {
     const fakes = (window as unknown as { __kivoFakes: { appLinks: { open(url: string): void } } }).__kivoFakes;
     fakes.appLinks.open('kivoroduvado://zalopay?status=1');
   });
   await expectHome(page);
-  await expect(pagesAt(page, '/home/notification')).toHaveCount(0);
+  await expect(pagesAt(page, '/home/settings')).toHaveCount(0);
   await expectAccessible(page, 'the home after an app link');
 });

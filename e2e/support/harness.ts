@@ -271,3 +271,21 @@ export async function expectTouchTargets(page: Page, what = 'page'): Promise<voi
   });
   expect(small, `touch targets of ${what}`).toEqual([]);
 }
+
+/**
+ * From the home: the first film's showtimes on the last show date, and the first show of a plain
+ * room (not VIP) tapped, opening the seat screen (or the log-in page for a guest).
+ */
+export async function tapFirstPlainShow(page: Page): Promise<void> {
+  await topPage(page).getByTestId('film-item').first().click();
+  const showtimes = topPage(page).locator('[data-screen="FilmShowtimesScreen"]');
+  await showtimes.getByTestId('calendar-header').getByRole('button').last().click();
+  const cards = showtimes.getByTestId('cinema-card');
+  await expect(cards.first()).toBeVisible();
+  const chip = showtimes.locator('[data-testid="show-chip"]:not([data-vip])').first();
+  for (let i = 0; i < (await cards.count()) && !(await chip.isVisible()); i++) {
+    const card = cards.nth(i);
+    if ((await card.locator('.fs-format').count()) === 0) await card.locator('.fs-card-head').click();
+  }
+  await chip.click();
+}

@@ -84,11 +84,11 @@ describe('Api', () => {
     expect(other.headers['Authorization']).toBe('Bearer t2');
     expect(error).toHaveBeenCalledTimes(1);
 
-    // Another 401 now answers a request sent without a sign-in: nothing more to end, a log-in is asked for.
+    // Another 401 now answers a request sent without a sign-in: nothing more to end.
     body = '{"Status":0,"Message":"UNAUTHORIZED"}';
     await expect(api.auth.getCardClass()).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledTimes(1);
-    expect(signInNeeded).toHaveBeenCalledTimes(1);
+    expect(signInNeeded).not.toHaveBeenCalled();
     appServices.setAuthC(undefined);
   });
 

@@ -34,9 +34,12 @@ export function App({
   const [restored, setRestored] = useState(restoring === undefined);
   useEffect(() => {
     let shown = true;
-    void restoring?.finally(() => {
-      if (shown) setRestored(true);
-    });
+    // A restore that failed leaves a guest: the app opens all the same.
+    void restoring
+      ?.catch(() => undefined)
+      .then(() => {
+        if (shown) setRestored(true);
+      });
     return () => {
       shown = false;
     };

@@ -53,31 +53,24 @@ export function parseFlagExtra(extra: unknown): boolean | undefined {
   return undefined;
 }
 
+/**
+ * A password recovery page and the value it needs. The value travels in memory; a link from
+ * outside brings it in its query, from which it moves into memory. Without it the road starts
+ * again at the request page.
+ */
+function recoveryPage(args: RouteArgs, key: string, page: (value: string) => ReactNode): ReactNode {
+  const found = routeValue(args, key);
+  if (found === undefined) return <GoTo route="forgot-password" />;
+  return <FromAddress values={found.fromAddress ? { [key]: found.value } : undefined}>{blocForm<MUser>(page(found.value))}</FromAddress>;
+}
+
 const builders: Record<RouteName, (args: RouteArgs) => ReactNode> = {
   '/splash': () => <SplashPage />,
   '/login': () => blocForm<MUser>(<LoginPage />),
   register: () => blocForm<MUser>(<RegisterPage />),
   'forgot-password': () => blocForm<MUser>(<ForgotPassword />),
-  // The e-mail and the code travel in memory; a link from outside brings them in its query, from
-  // which they move into memory. Without them the road starts again at the request page.
-  'otp-verification': (args) => {
-    const email = routeValue(args, 'email');
-    if (email === undefined) return <GoTo route="forgot-password" />;
-    return (
-      <FromAddress values={email.fromAddress ? { email: email.value } : undefined}>
-        {blocForm<MUser>(<OTPVerificationPage email={email.value} />)}
-      </FromAddress>
-    );
-  },
-  'reset-password': (args) => {
-    const token = routeValue(args, 'resetPasswordToken');
-    if (token === undefined) return <GoTo route="forgot-password" />;
-    return (
-      <FromAddress values={token.fromAddress ? { resetPasswordToken: token.value } : undefined}>
-        {blocForm<MUser>(<ResetPassword resetPasswordToken={token.value} />)}
-      </FromAddress>
-    );
-  },
+  'otp-verification': (args) => recoveryPage(args, 'email', (email) => <OTPVerificationPage email={email} />),
+  'reset-password': (args) => recoveryPage(args, 'resetPasswordToken', (token) => <ResetPassword resetPasswordToken={token} />),
   '/home': () => <HomePage />,
   'list-film-screen': (args) => {
     const flag = parseFlagExtra(args.extra);

@@ -222,13 +222,15 @@ describe('checkAuth', () => {
     expect([...ApiErrorHandler._unmappedCodes]).toEqual(['SEAT_TAKEN']);
   });
 
-  it('a 401 of a guest request while nobody is signed in asks for a log-in, and ends no sign-in', async () => {
+  it("a 401 of a guest's member request while nobody is signed in asks for a log-in, and ends no sign-in", async () => {
     for (const headers of [{ channel: 'mobile' }, { channel: 'mobile', Authorization: '' }, undefined] as (Record<string, string> | undefined)[]) {
       signInNeeded.mockClear();
-      await expect(checkAuth(reply(401, '{"Status":0}'), { isThongBao: true }, headers)).resolves.toBeUndefined();
+      await expect(checkAuth(reply(401, '{"Status":0}'), { isThongBao: true, forMember: true }, headers)).resolves.toBeUndefined();
       expect(signInNeeded).toHaveBeenCalledTimes(1);
     }
-    await checkAuth(reply(401, '{"Status":0}'), {}, memberHeaders());
+    // A public request of a guest, and a member request sent as a guest before the member signed in.
+    await checkAuth(reply(401, '{"Status":0}'), {}, { channel: 'mobile' });
+    await checkAuth(reply(401, '{"Status":0}'), { forMember: true }, memberHeaders());
     expect(signInNeeded).toHaveBeenCalledTimes(1);
     expect(authError).not.toHaveBeenCalled();
     expect(ui.showError).not.toHaveBeenCalled();

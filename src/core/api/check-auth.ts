@@ -18,6 +18,11 @@ export interface CheckAuthOptions {
   html?: boolean;
   /** An empty reply is a failure the user is told of (the log-in), not a quiet nothing. */
   emptyIsFailure?: boolean;
+  /**
+   * A member's own request (their notifications): refused for a guest, it asks for a log-in. A
+   * refused public request of a guest leaves the page where it is.
+   */
+  forMember?: boolean;
 }
 
 /** Turns a reply into its envelope, or into nothing once the failure has been shown or handled. */
@@ -112,8 +117,8 @@ function answersCurrentSignIn(result: HttpReply, headers: Record<string, string>
 }
 
 /**
- * A request sent as a guest while nobody is signed in now: its 401 says that the page needs a
- * member, and the member pages then ask for a log-in.
+ * A request sent as a guest while nobody is signed in now: the 401 of a member's own request says
+ * that the page needs a member, and the member pages then ask for a log-in.
  */
 function guestWhileSignedOut(result: HttpReply, headers: Record<string, string> | undefined): boolean {
   return (result.sentAuthorization ?? '') === '' && (headers?.['Authorization'] ?? '') === '';
@@ -154,7 +159,7 @@ export async function checkAuth(
   options: CheckAuthOptions = {},
   headers?: Record<string, string>,
 ): Promise<MApi | undefined> {
-  const { isThongBao = false, returnWithStatusCode, arrayMore, html = false, emptyIsFailure = false } = options;
+  const { isThongBao = false, returnWithStatusCode, arrayMore, html = false, emptyIsFailure = false, forMember = false } = options;
   if (result.status === 504) {
     showError(CONNECTION_ERROR_TEXT);
     return undefined;
@@ -163,7 +168,7 @@ export async function checkAuth(
   // one for a request sent as a guest or under an earlier sign-in leaves the sign-in alone.
   if (result.status === 401) {
     if (answersCurrentSignIn(result, headers)) endSignIn(headers);
-    else if (guestWhileSignedOut(result, headers)) askForSignIn();
+    else if (forMember && guestWhileSignedOut(result, headers)) askForSignIn();
     else log('🔐 a 401 for a request of another sign-in: the current one stays');
     return undefined;
   }

@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ApiCore, Environment, type MApi } from '@/core/api';
 import { appServices, type AppApi } from '@/core/app-services';
@@ -85,8 +85,8 @@ describe('upload field', () => {
     await user.click(await sheetRow('Chụp ảnh'));
     await waitFor(() => expect(uploads).toBe(1));
     await user.click(await screen.findByRole('button', { name: /Tải ảnh lên/ }));
-    await user.click(await sheetRow('Chụp ảnh'));
-    await new Promise((r) => setTimeout(r, 30));
+    // The second photo is taken and handed to the field, which waits for the first upload.
+    await act(async () => user.click(await sheetRow('Chụp ảnh')));
     expect(uploads).toBe(1);
     release();
     await waitFor(() => expect((bloc.state.value['photos'] as unknown[] | undefined)?.length).toBe(2));

@@ -1,4 +1,4 @@
-import { screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { MApi } from '@/core/api';
 import type { PageLoader } from '@/core/state';
@@ -6,6 +6,7 @@ import { EFormItemType, MFormItem, MOption } from './m-form-item';
 import { renderForm, setUpTexts } from './test-form';
 
 beforeAll(setUpTexts);
+afterEach(() => vi.useRealTimers());
 
 type Cinema = { id: string; name: string };
 const envelope = (data: unknown) => ({ code: 1, message: '', data, isSuccess: true }) as unknown as MApi;
@@ -23,7 +24,10 @@ function deferred<T>() {
 
 describe('select fields', () => {
   it('searches loaded choices 700 ms after the last keystroke and keeps the newest search when an older reply comes last', async () => {
-    const user = userEvent.setup();
+    // The search's pause runs on the test's clock (which Ionic needs to keep running): 700 ms pass
+    // when the test says so.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const slow = deferred<MApi>();
     const api = vi.fn<PageLoader>(async (filter) => {
       const q = String(filter['fullTextSearch'] ?? '');
@@ -47,15 +51,20 @@ describe('select fields', () => {
 
     const search = screen.getByRole('textbox', { name: 'Tìm kiếm' });
     await user.type(search, 'Lê');
-    await waitFor(() => expect(api).toHaveBeenCalledTimes(2), { timeout: 1500 });
+    await act(async () => vi.advanceTimersByTime(700));
+    await waitFor(() => expect(api).toHaveBeenCalledTimes(2));
     await user.type(search, ' V');
-    await waitFor(() => expect(screen.getByText('Kivo Lê Văn Sỹ')).toBeInTheDocument(), { timeout: 1500 });
+    await act(async () => vi.advanceTimersByTime(700));
+    expect(await screen.findByText('Kivo Lê Văn Sỹ')).toBeInTheDocument();
     expect(api).toHaveBeenCalledTimes(3);
     expect(api.mock.calls[2]![0]).toMatchObject({ fullTextSearch: 'Lê V' });
     expect(api.mock.calls[2]![1]).toBe(1);
 
-    slow.resolve(cinemas(['Kivo Lê Lợi (cũ)']));
-    await new Promise((r) => setTimeout(r, 50));
+    // The stale reply arrives and is taken up: nothing of it is drawn.
+    await act(async () => {
+      slow.resolve(cinemas(['Kivo Lê Lợi (cũ)']));
+      await slow.promise;
+    });
     expect(screen.queryByText('Kivo Lê Lợi (cũ)')).toBeNull();
 
     await user.click(screen.getByText('Kivo Lê Văn Sỹ'));

@@ -1,4 +1,7 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { appServices } from '@/core/app-services';
+import type { AppNavigator } from '@/core/routing/navigator';
+import { CSpace } from '@/core/theme';
 import userEvent from '@testing-library/user-event';
 import { Environment } from '@/core/api';
 import { OverlayHost, USnackBar } from '@/core/ui';
@@ -53,6 +56,30 @@ describe('image gallery', () => {
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Thêm chú thích cho ảnh' })).toBeNull());
     expect(screen.getByText('Quầy bắp nước')).toBeInTheDocument();
     expect(document.querySelector('[data-icon="edit"]')).not.toBeNull();
+
+    // Edited again, the caption starts from what it now reads.
+    await user.click(screen.getByRole('button', { name: 'Chú thích' }));
+    const again = await screen.findByRole('dialog', { name: 'Thêm chú thích cho ảnh' });
+    expect(within(again).getByRole('textbox', { name: 'Chú thích' })).toHaveValue('Quầy bắp nước');
+  });
+
+  it.each([
+    ['past the close threshold', 170, 1],
+    ['short of it', 150, 0],
+    ['upwards, past it', -170, 1],
+  ])('a drag of the image %s closes the gallery or lets it spring back', async (_what, dy, pops) => {
+    const pop = vi.fn();
+    appServices.setNavigator({ pop } as unknown as AppNavigator);
+    show();
+    const frame = document.querySelectorAll('.gallery__frame')[2]!;
+    // From the middle of the recorded screen (812 high): the image fades as it nears an edge.
+    const middle = CSpace.height / 2;
+    fireEvent.pointerDown(frame, { pointerId: 1, clientX: 100, clientY: middle });
+    fireEvent.pointerMove(frame, { pointerId: 1, clientX: 100, clientY: middle + dy / 2 });
+    fireEvent.pointerMove(frame, { pointerId: 1, clientX: 100, clientY: middle + dy });
+    fireEvent.pointerUp(frame, { pointerId: 1, clientX: 100, clientY: middle + dy });
+    expect(pop).toHaveBeenCalledTimes(pops);
+    appServices.setNavigator(undefined);
   });
 
   it.each([

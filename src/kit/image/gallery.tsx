@@ -185,7 +185,8 @@ export function GalleryPage({ records, first, onCaption }: { records: readonly M
     const at = index;
     void showForm(
       nothing,
-      [new MFormItem({ name: 'description', type: EFormItemType.input, label: '', hintText: 'Chú thích', value: records[at - 1]?.description ?? '', maxLines: 4 })],
+      // The caption as it now reads: the one edited here, else the image's own.
+      [new MFormItem({ name: 'description', type: EFormItemType.input, label: '', hintText: 'Chú thích', value: captions[at] ?? records[at - 1]?.description ?? '', maxLines: 4 })],
       (value, closeDialog) => {
         const text = typeof value['description'] === 'string' ? value['description'] : '';
         setCaptions((c) => ({ ...c, [at]: text }));

@@ -146,8 +146,8 @@ describe('WList', () => {
     const api = vi.fn<PageLoader>(async (_v, page) => pageOf((page - 1) * 20, 20, 100));
     show(api, mode, { physics: 'never' });
     expect(await screen.findByText('film 19')).toBeInTheDocument();
-    act(() => FakeObserver.reachEnd());
-    await new Promise((r) => setTimeout(r, 20));
+    // The end comes into view and whatever it would start has run.
+    await act(async () => FakeObserver.reachEnd());
     expect(api).toHaveBeenCalledTimes(1);
     expect(FakeObserver.made).toEqual([]);
   });

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import type { MApi } from '@/core/api';
 import { appServices } from '@/core/app-services';
 import type { AppNavigator } from '@/core/routing/navigator';
+import { CSpace } from '@/core/theme';
 import { EFormItemType, MFormItem } from '@/kit/form';
 import { renderForm, setUpTexts } from '@/kit/form/test-form';
 import { setMapsService } from '@/platform/maps';
@@ -30,6 +31,24 @@ const form = (onChange = vi.fn()) => [
 ];
 
 describe('map point field', { timeout: 15_000 }, () => {
+  it.each([
+    [390, 844, 195],
+    [360, 640, 180],
+  ])('is half as high as the %s px wide screen is wide', async (width, height, expected) => {
+    CSpace.setScreenSize(width, height);
+    renderForm(form(), async () => ok);
+    const field = await waitFor(
+      () => {
+        const drawn = document.querySelector<HTMLElement>('.w-input-map[data-field="Pin"]');
+        expect(drawn).not.toBeNull();
+        return drawn!;
+      },
+      { timeout: 4000 },
+    );
+    expect(field.style.height).toBe(`${expected}px`);
+    CSpace.reset();
+  });
+
   it('shows an empty point as "(Trống)" without the edit button, and takes a point picked on the full-screen map', async () => {
     const user = userEvent.setup();
     const { bloc } = renderForm(form(), async () => ok);

@@ -5,9 +5,12 @@ export type ReadMark = { id: string; ScreenCode: string } | { notificationIdList
 
 /** The signed-in member's notification list on the booking service. */
 export class SNotification extends BaseService {
-  /** Unsuccessful replies come back as they are: the callers test `isSuccess` themselves. */
+  /**
+   * Unsuccessful replies come back as they are: the callers test `isSuccess` themselves. The list
+   * is the member's own: refused for a guest, it asks for a log-in.
+   */
   private check(reply: HttpReply): Promise<MApi | undefined> {
-    return this.checkAuth(reply, { isThongBao: true });
+    return this.checkAuth(reply, { isThongBao: true, forMember: true });
   }
 
   /**

@@ -87,8 +87,7 @@ describe('MovieSchedule tab switches', () => {
     appServices.setApi({ film: service } as unknown as Api);
     render(<MovieSchedule />);
     await answer(nowShowing, page('now-1'));
-    fireEvent.click(screen.getByTestId('schedule-tab-1'));
-    await new Promise((r) => setTimeout(r, 10));
+    await act(async () => fireEvent.click(screen.getByTestId('schedule-tab-1')));
     expect(service.getListFilm).toHaveBeenCalledTimes(1);
   });
 });
@@ -112,8 +111,8 @@ describe('MovieSchedule member bar', () => {
     await act(async () => {
       await appServices.authC.logout();
     });
+    // The late summary arrives and is taken up (dropped).
     await act(async () => release?.(summary('Nguyễn Minh Anh')));
-    await new Promise((r) => setTimeout(r, 10));
     expect(screen.queryByTestId('member-block')).toBeNull();
     expect(screen.getByTestId('login_button_homePage')).toBeInTheDocument();
   });
