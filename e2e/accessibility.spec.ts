@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, expectAccessible, expectHome, openApp, reset, signInAsMember, startClock, test, topPage } from './support/harness';
+import { expect, expectAccessible, expectHome, openApp, reset, signInAsMember, startClock, tabTo, test, topPage } from './support/harness';
 
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
 
@@ -7,15 +7,6 @@ test.beforeEach(async ({ page, request }) => {
   await reset(request);
   await startClock(page, request);
 });
-
-/** Presses Tab until the focused element is inside the locator's match; fails after `max` presses. */
-async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)).catch(() => false)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target.toString()}`);
-}
 
 /** The element that has the keyboard focus. */
 const focused = (page: Page) => page.locator('*:focus');

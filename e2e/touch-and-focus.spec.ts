@@ -9,6 +9,7 @@ import {
   reset,
   signInAsMember,
   startClock,
+  tabTo,
   test,
   topPage,
 } from './support/harness';
@@ -21,15 +22,6 @@ test.beforeEach(async ({ page, request }) => {
 });
 
 const screenOf = (page: Page, name: string) => topPage(page).locator(`[data-screen="${name}"]`);
-
-/** Presses Tab until the locator's element has the focus; fails after `max` presses. */
-async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
-  for (let i = 0; i < max; i++) {
-    if (await target.evaluate((el) => el === document.activeElement).catch(() => false)) return;
-    await page.keyboard.press('Tab');
-  }
-  throw new Error(`Tab never reached ${target.toString()}`);
-}
 
 /**
  * What of the focused element's ring falls outside a box that clips it: the ring drawn outside the

@@ -289,3 +289,12 @@ export async function tapFirstPlainShow(page: Page): Promise<void> {
   }
   await chip.click();
 }
+
+/** Presses Tab until the focus is on the locator's element or inside it; fails after `max` presses. */
+export async function tabTo(page: Page, target: Locator, max = 80): Promise<void> {
+  for (let i = 0; i < max; i++) {
+    if (await target.evaluate((el) => el === document.activeElement || el.contains(document.activeElement)).catch(() => false)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${target.toString()}`);
+}
