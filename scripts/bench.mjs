@@ -291,6 +291,24 @@ async function signIn(page, base) {
   );
 }
 
+/** Starts a Chrome trace of the page's main thread and its drawing; `save` ends it into a file. */
+async function startTrace(context, page) {
+  const session = await context.newCDPSession(page);
+  const events = [];
+  session.on('Tracing.dataCollected', (d) => events.push(...d.value));
+  const complete = new Promise((r) => session.once('Tracing.tracingComplete', r));
+  await session.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink,cc,v8.execute', transferMode: 'ReportEvents' });
+  return {
+    async save(file) {
+      await session.send('Tracing.end');
+      await complete;
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+      console.log(`Seat map trace written to ${file}`);
+    },
+  };
+}
+
 /** The seat map of a 600-seat room at 4x slow-down: its first draw, tap to drawn, and pan frames. */
 async function seatMap(browser, base) {
   const { context, page } = await newPage(browser, base, 1);
@@ -320,6 +338,11 @@ async function seatMap(browser, base) {
     });
     const seats = await page.locator('.seat-grid__seat').count();
     await page.waitForTimeout(500);
+
+    // With --seat-trace=file, a Chrome trace of the taps and the pan (for the performance panel;
+    // tracing slows the page, so the figures of such a run are not compared with others).
+    const traceFile = option('seat-trace');
+    const trace = traceFile ? await startTrace(context, page) : undefined;
 
     // 20 real taps: ten free seats, each chosen and released again. A tap's time runs from the input
     // to the next frame drawn after its handlers (the browser's event timing, as for INP).
@@ -390,6 +413,7 @@ async function seatMap(browser, base) {
       at(1, 30, 20, 'pointerup');
       return { work, intervals };
     });
+    if (trace) await trace.save(resolve(root, traceFile));
     const vsync = pan.intervals.slice().sort((a, b) => a - b)[Math.floor(pan.intervals.length / 2)];
     const missed = pan.intervals.filter((t) => t > vsync * 1.5).length;
     return {
