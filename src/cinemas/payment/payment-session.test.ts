@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { PaymentSession, TIMEOUT_FAILURE, WALLET_FALLBACK_MS } from './payment-session';
+import { PaymentSession, TIMEOUT_FAILURE } from './payment-session';
 import { parseReturnLink } from './result-detection';
 
 const ORIGIN = 'https://api.test';
@@ -9,6 +9,7 @@ function session() {
   const outcomes: string[] = [];
   const timers: { at: number; run: () => void; live: boolean }[] = [];
   const scripts: string[] = [];
+  const delays: number[] = [];
   const deps = {
     callbacks: {
       onPaymentSuccess: (id: string | undefined) => outcomes.push(`success:${id ?? ''}`),
@@ -22,9 +23,11 @@ function session() {
     }),
     showTimeout: vi.fn(),
     backToMain: vi.fn(),
+    outcomeReported: vi.fn(),
     log: () => undefined,
     setTimer: (run: () => void, ms: number) => {
       const t = { at: ms, run, live: true };
+      delays.push(ms);
       timers.push(t);
       return () => {
         t.live = false;
@@ -40,7 +43,7 @@ function session() {
   const runTimers = () => {
     for (const t of timers.splice(0)) if (t.live) t.run();
   };
-  return { s, deps, outcomes, runTimers, scripts };
+  return { s, deps, outcomes, runTimers, scripts, delays };
 }
 
 const momoReturn = parseReturnLink('kivozazurovar://momo?orderId=O1&resultCode=0&transId=T9&message=ok')!;
@@ -138,7 +141,7 @@ describe('wallet returns', () => {
     const { s, scripts } = session();
     const zalo = (id: string) => parseReturnLink(`kivozazurovar://zalopay?appTransId=${id}&status=1&amount=5`)!;
     expect(await s.walletReturn(momoReturn)).toBe(false);
-    s.handedTo({ address: 'zalopay://payment?…', direct: true, wallet: 'zalopay', builtId: 'Z1' });
+    s.handedTo({ address: 'zalopay://payment?…', direct: true, wallet: 'zalopay', orderId: 'Z1' });
     expect(await s.walletReturn(momoReturn)).toBe(false);
     expect(await s.walletReturn(zalo('OTHER'))).toBe(false);
     expect(scripts).toEqual([]);
@@ -161,6 +164,7 @@ describe('wallet returns', () => {
     b.s.close();
     b.runTimers();
     expect(b.outcomes).toEqual([]);
-    expect(WALLET_FALLBACK_MS).toBe(10_000);
+    // The fallback waits the ten seconds it asked the timer for.
+    expect(a.delays).toEqual([10_000]);
   });
 });
