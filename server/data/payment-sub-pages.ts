@@ -22,12 +22,12 @@ function screenBody(screen: SubScreen, d: SubScreenData): string {
     case 'voucher':
     case 'coupon': {
       const label = screen === 'voucher' ? 'Mã voucher' : 'Mã giảm giá';
-      return `<form method="get" action="/Booking/${screen}" class="actions">
-  <input type="hidden" name="orderId" value="${esc(d.orderId)}"><input type="hidden" name="key" value="${esc(d.key)}">
+      // The code is checked on this screen: the screen stays one step from the first one.
+      return `<div class="actions">
   <label for="code">${label}</label>
-  <input id="code" name="code" autocomplete="off">
-  <button type="submit" class="primary">Áp dụng</button>
-</form>`;
+  <input id="code" autocomplete="off">
+  <button type="button" id="apply" class="primary">Áp dụng</button>
+</div>`;
     }
     case 'kivo-point':
       return `<div class="card"><p>Điểm hiện có: <strong>${esc(String(d.points))}</strong></p><p>Số tiền cần thanh toán: <strong>${esc(money(d.totalMoney))}</strong></p></div>
@@ -38,15 +38,20 @@ function screenBody(screen: SubScreen, d: SubScreenData): string {
   }
 }
 
-/** A screen of the payment page; `notice` answers a code that was tried. */
-export function subScreenPage(screen: SubScreen, d: SubScreenData, notice?: string): string {
+/** A screen of the payment page. */
+export function subScreenPage(screen: SubScreen, d: SubScreenData): string {
   const body = `<h1>${esc(TITLES[screen])}</h1>
 ${screenBody(screen, d)}
-${notice ? `<p role="status">${esc(notice)}</p>` : ''}
+<p id="notice" role="status"></p>
 <div class="actions"><button type="button" id="back">Quay lại trang thanh toán</button></div>`;
   const script = `var screenType = ${JSON.stringify(screen)};
 ${whenBridge}
-document.getElementById('back').addEventListener('click', function () { whenBridge(function () { backToMain(); }); });`;
+document.getElementById('back').addEventListener('click', function () { whenBridge(function () { backToMain(); }); });
+var apply = document.getElementById('apply');
+if (apply) apply.addEventListener('click', function () {
+  var code = document.getElementById('code').value.trim();
+  document.getElementById('notice').textContent = code ? 'Mã "' + code + '" không áp dụng được cho đơn hàng này.' : 'Vui lòng nhập mã.';
+});`;
   return page(TITLES[screen], body, script);
 }
 

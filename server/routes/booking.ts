@@ -197,9 +197,7 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     const key = c.req.query('key') ?? '';
     const b = ownBooking(orderId, key);
     if (!b) return refusal(c, 404, 'Đơn hàng không tồn tại');
-    const code = c.req.query('code')?.trim();
-    const notice = code ? `Mã "${code}" không áp dụng được cho đơn hàng này.` : undefined;
-    return html(c, subScreenPage(screen, { orderId, key, totalMoney: b.totalMoney, points: bookingKeys(ctx).points.get(orderId) ?? 0 }, notice));
+    return html(c, subScreenPage(screen, { orderId, key, totalMoney: b.totalMoney, points: bookingKeys(ctx).points.get(orderId) ?? 0 }));
   };
   app.get('/Booking/voucher', subScreen('voucher'));
   app.get('/Booking/coupon', subScreen('coupon'));

@@ -1,8 +1,8 @@
 /**
- * The browser's back button on a page that must ask before it closes. The browser has already
- * stepped back when it tells the page, so the step is taken over before the page stack sees it,
- * undone (one step forward), and the page asks. The page's own close (which steps back itself)
- * is let through by `leave`.
+ * The browser's back button on a page that must ask before it closes. The browser tells the page
+ * before it steps back (the Navigation API's traverse), so the step is cancelled there and the
+ * page asks instead; the page stack never sees it. The page's own close (which steps back itself)
+ * is let through by `leave`. A browser without the Navigation API steps back as it always did.
  */
 export interface BrowserBackGuard {
   /** Lets the next step back through: the page is closing itself. */
@@ -10,40 +10,34 @@ export interface BrowserBackGuard {
   stop(): void;
 }
 
-/** The position of a history entry, as the router numbers its entries. */
-function indexOf(state: unknown): number | undefined {
-  const idx = typeof state === 'object' && state !== null ? (state as { idx?: unknown }).idx : undefined;
-  return typeof idx === 'number' ? idx : undefined;
+interface TraverseEvent extends Event {
+  navigationType: string;
+  cancelable: boolean;
+  destination: { index: number };
 }
 
-/** Guards the page whose history entry is the current one; a step back to a page above it is not its. */
+interface NavigationLike extends EventTarget {
+  currentEntry?: { index: number } | null;
+}
+
+/** Guards the page whose history entry is the current one; a step back to it from a page above is not its. */
 export function guardBrowserBack(ask: () => void, win: Window = window): BrowserBackGuard {
-  const mine = indexOf(win.history.state);
+  const nav = (win as unknown as { navigation?: NavigationLike }).navigation;
+  const mine = nav?.currentEntry?.index;
   let leaving = false;
-  let restoring = false;
-  let stopped = false;
-  const onPop = (e: PopStateEvent) => {
-    if (stopped || leaving) return;
-    const to = indexOf(e.state);
-    if (!restoring && mine !== undefined && to !== undefined && to >= mine) return;
-    // Seen first (capture at the window), so nothing else hears this step.
-    e.stopImmediatePropagation();
-    if (restoring) {
-      restoring = false;
-      return;
-    }
-    restoring = true;
-    win.history.go(1);
+  const onNavigate = (event: Event) => {
+    const e = event as TraverseEvent;
+    if (leaving || e.navigationType !== 'traverse' || mine === undefined) return;
+    if (e.destination.index >= mine || nav?.currentEntry?.index !== mine) return;
+    if (!e.cancelable) return;
+    e.preventDefault();
     ask();
   };
-  win.addEventListener('popstate', onPop, { capture: true });
+  nav?.addEventListener('navigate', onNavigate);
   return {
     leave: () => {
       leaving = true;
     },
-    stop: () => {
-      stopped = true;
-      win.removeEventListener('popstate', onPop, { capture: true });
-    },
+    stop: () => nav?.removeEventListener('navigate', onNavigate),
   };
 }

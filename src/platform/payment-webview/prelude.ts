@@ -96,7 +96,9 @@ export function preludeScript(transport: PreludeTransport, trusted: boolean): st
     }
   });
   var ask = function (url, form) { send({ kivo: 'navigate', url: String(url), form: form }); };
-  if (window.navigation) {
+  // The Navigation API sees every navigation but fires nothing in an opaque-origin document; there
+  // links and forms, the ways a payment page leaves, are held as they are used (seen first, at the window).
+  if (window.navigation && window.origin !== 'null') {
     window.navigation.addEventListener('navigate', function (e) {
       if (!e.cancelable || e.hashChange || e.downloadRequest !== null) return;
       if (pass !== null && e.destination.url === new URL(pass, document.baseURI).href) { pass = null; return; }
@@ -104,18 +106,23 @@ export function preludeScript(transport: PreludeTransport, trusted: boolean): st
       ask(e.destination.url, e.formData ? entries(e.formData) : null);
     });
   } else {
-    document.addEventListener('click', function (e) {
+    window.addEventListener('click', function (e) {
       var link = e.target && e.target.closest ? e.target.closest('a[href]') : null;
-      if (!link || e.defaultPrevented) return;
+      if (!link) return;
+      var to = new URL(link.href, document.baseURI);
+      if (to.protocol === 'javascript:') return;
+      var here = new URL(document.baseURI);
+      if (to.hash && to.href.split('#')[0] === here.href.split('#')[0]) return;
       e.preventDefault();
-      ask(link.href, null);
+      ask(to.href, null);
     }, true);
-    document.addEventListener('submit', function (e) {
+    window.addEventListener('submit', function (e) {
       var form = e.target;
       e.preventDefault();
-      var data = new FormData(form, e.submitter);
-      if (String(form.method).toLowerCase() === 'post') ask(form.action, entries(data));
-      else { var u = new URL(form.action); u.search = new URLSearchParams(entries(data)).toString(); ask(u.href, null); }
+      var data = entries(new FormData(form, e.submitter));
+      var action = new URL(form.getAttribute('action') || '', document.baseURI);
+      if (String(form.method).toLowerCase() === 'post') ask(action.href, data);
+      else { action.search = new URLSearchParams(data).toString(); ask(action.href, null); }
     }, true);
   }
   // A written document need not fire its own load: the end of its parsing counts as well.
