@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { clock, expectAccessible, reset } from './support/harness';
-import { chooseAndPay, expectSuccess, frame, freePair, MORNING, openSeats, paymentPage } from './support/booking-road';
+import { chooseAndPay, expectSuccess, frame, freePair, goToPayment, MORNING, openSeats, paymentPage } from './support/booking-road';
 
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
 
@@ -46,22 +46,10 @@ test('a booking page that reaches for the app gets nothing of it, and its bridge
   await openSeats(page, request);
   // The token is there to be taken, in the app's own storage.
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.token'))).toBeTruthy();
-  await seatsToPayment(page);
+  await goToPayment(page, await freePair(page));
   const dialog = page.getByTestId('payment-failure-dialog');
   await expect(dialog).toContainText('[storage:none token:none top:none frame:none bridge:none]');
 });
-
-/** Chooses a free pair and goes on to the payment page without waiting for the booking page's own screen. */
-async function seatsToPayment(page: Page): Promise<void> {
-  const [a, b] = await freePair(page);
-  const seatScreen = page.locator('.page-stack__page.is-top [data-screen="ChooseSeatScreen"]');
-  await seatScreen.locator(`.seat-grid__seat[data-seat="${a}"]`).click();
-  await seatScreen.locator(`.seat-grid__seat[data-seat="${b}"]`).click();
-  await seatScreen.getByRole('button', { name: 'Tiếp tục' }).click();
-  const agree = page.getByRole('button', { name: 'Đồng ý' });
-  if (await agree.isVisible({ timeout: 1_000 }).catch(() => false)) await agree.click();
-  await expect(paymentPage(page)).toBeVisible();
-}
 
 /** The browser's back button; a step the page cancels never ends, so it is not waited for. */
 function browserBack(page: Page): void {

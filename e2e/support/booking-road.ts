@@ -55,8 +55,8 @@ export async function freePair(page: Page): Promise<[string, string]> {
 
 export const seat = (page: Page, name: string) => seatScreen(page).locator(`.seat-grid__seat[data-seat="${name}"]`);
 
-/** Chooses two seats and goes on to the payment page (agreeing to the age notice when the film has one). */
-export async function chooseAndPay(page: Page, seats: [string, string], opts: { doubleTap?: boolean } = {}): Promise<void> {
+/** Chooses two seats and opens the payment page (agreeing to the age notice when the film has one). */
+export async function goToPayment(page: Page, seats: [string, string], opts: { doubleTap?: boolean } = {}): Promise<void> {
   await seat(page, seats[0]).click();
   await seat(page, seats[1]).click();
   await expect(seatScreen(page).getByTestId('selected-seats')).toHaveText(`${seats[0]}, ${seats[1]}`);
@@ -67,6 +67,11 @@ export async function chooseAndPay(page: Page, seats: [string, string], opts: { 
   const agree = page.getByRole('button', { name: 'Đồng ý' });
   if (await agree.isVisible({ timeout: 1_000 }).catch(() => false)) await agree.click();
   await expect(paymentPage(page)).toBeVisible();
+}
+
+/** Goes on to the payment page and waits for the booking page with the booking handed to it. */
+export async function chooseAndPay(page: Page, seats: [string, string], opts: { doubleTap?: boolean } = {}): Promise<void> {
+  await goToPayment(page, seats, opts);
   await expect(frame(page).getByRole('heading', { name: 'Chọn phương thức thanh toán' })).toBeVisible();
   // The booking information reached the page through the bridge.
   await expect(frame(page).locator('#summary')).not.toHaveText('Đang tải thông tin đặt vé…');

@@ -41,29 +41,34 @@ export function showCancelConfirm(t: Texts, onCancel: () => void): void {
   );
 }
 
+/** A dialog body with a title, a message and one "OK" that closes the dialog and then runs `onOk`. */
+function OkDialog(p: { testId: string; titleId: string; title: string; message: string; close: () => void; onOk: () => void }) {
+  return (
+    <div data-testid={p.testId}>
+      <h2 className="u-dialog-title" id={p.titleId}>
+        {p.title}
+      </h2>
+      <div className="u-dialog-content">
+        <p className="u-dialog-message">{p.message}</p>
+        <button
+          type="button"
+          className="u-dialog-button"
+          onClick={() => {
+            p.close();
+            p.onOk();
+          }}
+        >
+          OK
+        </button>
+      </div>
+    </div>
+  );
+}
+
 /** The time-out dialog; its "OK" runs `onOk`. Returns the function that closes it without `onOk`. */
 export function showTimeoutDialog(t: Texts, onOk: () => void): () => void {
   const dialog = openDialog<void>(
-    (closeDialog, id) => (
-      <div data-testid="payment-timeout-dialog">
-        <h2 className="u-dialog-title" id={`u-dialog-title-${id}`}>
-          {t('Profile.Notification')}
-        </h2>
-        <div className="u-dialog-content">
-          <p className="u-dialog-message">{t('SeatsTimeOut')}</p>
-          <button
-            type="button"
-            className="u-dialog-button"
-            onClick={() => {
-              closeDialog();
-              onOk();
-            }}
-          >
-            OK
-          </button>
-        </div>
-      </div>
-    ),
+    (close, id) => <OkDialog testId="payment-timeout-dialog" titleId={`u-dialog-title-${id}`} title={t('Profile.Notification')} message={t('SeatsTimeOut')} close={() => close()} onOk={onOk} />,
     { dismissible: false, backClosable: false },
   );
   return () => dialog.close();
@@ -71,24 +76,5 @@ export function showTimeoutDialog(t: Texts, onOk: () => void): () => void {
 
 /** The error dialog: "OK" runs `onOk`; a tap beside it closes only the dialog. */
 export function showErrorDialog(message: string, onOk: () => void): void {
-  void UDialog.open<void>((closeDialog, titleId) => (
-    <div data-testid="payment-error-dialog">
-      <h2 className="u-dialog-title" id={titleId}>
-        Error
-      </h2>
-      <div className="u-dialog-content">
-        <p className="u-dialog-message">{message}</p>
-        <button
-          type="button"
-          className="u-dialog-button"
-          onClick={() => {
-            closeDialog();
-            onOk();
-          }}
-        >
-          OK
-        </button>
-      </div>
-    </div>
-  ));
+  void UDialog.open<void>((close, titleId) => <OkDialog testId="payment-error-dialog" titleId={titleId} title="Error" message={message} close={() => close()} onOk={onOk} />);
 }

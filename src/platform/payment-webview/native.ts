@@ -12,7 +12,7 @@ import { errorText, log } from '@/base/log';
 import { pluginListener } from '../plugin-listener';
 import { isPageMessage, preludeScript, type PageMessage } from './prelude';
 import type { PaymentWebView, PaymentWebViewEvents, PaymentWebViewOptions } from './types';
-import { SCRIPT_WAIT_MS } from './web';
+import { ScriptWaits } from './script-waits';
 
 /** What the payment view uses of the in-app browser plugin. */
 export interface InAppBrowserPort {
@@ -52,8 +52,7 @@ export class NativePaymentWebView implements PaymentWebView {
   /** The loaded HTML and the one address it is served under. */
   private served: { address: string; html: string } | undefined;
   private readonly history: string[] = [];
-  private nextId = 1;
-  private readonly waiting = new Map<number, { resolve(v: unknown): void; reject(e: Error): void; timer: ReturnType<typeof setTimeout> }>();
+  private readonly waits = new ScriptWaits();
   private readonly stops: (() => void)[] = [];
   private destroyed = false;
 
@@ -97,19 +96,7 @@ export class NativePaymentWebView implements PaymentWebView {
 
   evaluate(script: string): Promise<unknown> {
     if (this.destroyed || !this.trusted()) return Promise.reject(new Error('no trusted document to run the script in'));
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiting.delete(id);
-        reject(new Error('the document did not answer'));
-      }, SCRIPT_WAIT_MS);
-      this.waiting.set(id, { resolve, reject, timer });
-      this.plugin.postMessage({ detail: { kivo: 'run', id, script } }).catch((e: unknown) => {
-        this.waiting.delete(id);
-        clearTimeout(timer);
-        reject(e instanceof Error ? e : new Error(String(e)));
-      });
-    });
+    return this.waits.start((id) => this.plugin.postMessage({ detail: { kivo: 'run', id, script } }));
   }
 
   canGoBack(): boolean {
@@ -131,11 +118,7 @@ export class NativePaymentWebView implements PaymentWebView {
     if (this.destroyed) return;
     this.destroyed = true;
     for (const stop of this.stops) stop();
-    for (const w of this.waiting.values()) {
-      clearTimeout(w.timer);
-      w.reject(new Error('the payment view was closed'));
-    }
-    this.waiting.clear();
+    this.waits.failAll('the payment view was closed');
     const win = window as unknown as Record<string, unknown>;
     if (win[PROXY_HOOK] !== undefined) delete win[PROXY_HOOK];
     if (this.opened) void this.plugin.close().catch((e: unknown) => log(`⚠️ Payment view: close failed: ${errorText(e)}`));
@@ -158,7 +141,7 @@ export class NativePaymentWebView implements PaymentWebView {
     if (this.destroyed || url === this.address) return;
     this.address = url;
     this.history.push(url);
-    this.failWaiting();
+    this.waits.failAll('the document was replaced');
     this.events.onLoadStart(url);
   }
 
@@ -173,14 +156,6 @@ export class NativePaymentWebView implements PaymentWebView {
     if (!this.destroyed && this.address === at) this.events.onLoadStop(at);
   }
 
-  private failWaiting(): void {
-    for (const w of this.waiting.values()) {
-      clearTimeout(w.timer);
-      w.reject(new Error('the document was replaced'));
-    }
-    this.waiting.clear();
-  }
-
   private received(data: unknown): void {
     if (this.destroyed || !isPageMessage(data)) return;
     this.handle(data);
@@ -191,15 +166,9 @@ export class NativePaymentWebView implements PaymentWebView {
       case 'call':
         if (this.trusted()) this.events.onHandler(m.name, m.args, this.address!);
         return;
-      case 'result': {
-        const w = this.waiting.get(m.id);
-        if (!w || !this.trusted()) return;
-        this.waiting.delete(m.id);
-        clearTimeout(w.timer);
-        if (m.ok) w.resolve(m.value ?? undefined);
-        else w.reject(new Error(String(m.value)));
+      case 'result':
+        if (this.trusted()) this.waits.settle(m.id, m.ok, m.value);
         return;
-      }
       case 'navigate':
         void this.decide(m.url, m.form);
         return;

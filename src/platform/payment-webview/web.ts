@@ -11,6 +11,7 @@
  */
 import { errorText, log } from '@/base/log';
 import { isPageMessage, preludeScript, type PageMessage } from './prelude';
+import { ScriptWaits } from './script-waits';
 import type { PaymentWebView, PaymentWebViewEvents, PaymentWebViewOptions } from './types';
 
 /** The host page documents are written into. */
@@ -18,9 +19,6 @@ export const FRAME_HOST_PATH = '/payment-frame.html';
 
 /** The frame's rights: scripts, forms and alerts; no same origin, no popups, no navigation of the app. */
 export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
-
-/** How long the app waits for a script's result before it counts the script as failed. */
-export const SCRIPT_WAIT_MS = 5_000;
 
 /** One step of the frame's history: the address a document stands for, and its HTML when the app has it. */
 interface Entry {
@@ -54,8 +52,7 @@ export class FramePaymentWebView implements PaymentWebView {
   /** The entry being written into the current frame, until its document says it has loaded. */
   private pending: Entry | undefined;
   private current: Entry | undefined;
-  private nextId = 1;
-  private readonly waiting = new Map<number, { resolve(v: unknown): void; reject(e: Error): void; timer: ReturnType<typeof setTimeout> }>();
+  private readonly waits = new ScriptWaits();
   private destroyed = false;
   private readonly onMessage = (e: MessageEvent) => this.received(e);
 
@@ -74,15 +71,7 @@ export class FramePaymentWebView implements PaymentWebView {
   evaluate(script: string): Promise<unknown> {
     const win = this.frame?.contentWindow;
     if (!win || !this.current || !this.options.trusts(this.current.address)) return Promise.reject(new Error('no trusted document to run the script in'));
-    const id = this.nextId++;
-    return new Promise((resolve, reject) => {
-      const timer = setTimeout(() => {
-        this.waiting.delete(id);
-        reject(new Error('the document did not answer'));
-      }, SCRIPT_WAIT_MS);
-      this.waiting.set(id, { resolve, reject, timer });
-      win.postMessage({ kivo: 'run', id, script }, '*');
-    });
+    return this.waits.start((id) => win.postMessage({ kivo: 'run', id, script }, '*'));
   }
 
   canGoBack(): boolean {
@@ -104,11 +93,7 @@ export class FramePaymentWebView implements PaymentWebView {
   destroy(): void {
     this.destroyed = true;
     window.removeEventListener('message', this.onMessage);
-    for (const w of this.waiting.values()) {
-      clearTimeout(w.timer);
-      w.reject(new Error('the payment view was closed'));
-    }
-    this.waiting.clear();
+    this.waits.failAll('the payment view was closed');
     this.frame?.remove();
     this.frame = undefined;
   }
@@ -120,7 +105,7 @@ export class FramePaymentWebView implements PaymentWebView {
     if (this.destroyed) return;
     this.events.onLoadStart(entry.address);
     this.frame?.remove();
-    this.failWaiting();
+    this.waits.failAll('the document was replaced');
     const frame = document.createElement('iframe');
     frame.title = 'Trang thanh toán';
     frame.className = 'payment-webview__frame';
@@ -130,14 +115,6 @@ export class FramePaymentWebView implements PaymentWebView {
     this.pending = entry;
     this.current = undefined;
     this.container.appendChild(frame);
-  }
-
-  private failWaiting(): void {
-    for (const w of this.waiting.values()) {
-      clearTimeout(w.timer);
-      w.reject(new Error('the document was replaced'));
-    }
-    this.waiting.clear();
   }
 
   /** Loads an address the document asked for: fetched and written here, or framed when it cannot be fetched. */
@@ -188,15 +165,9 @@ export class FramePaymentWebView implements PaymentWebView {
         this.events.onLoadStop(entry.address);
         return;
       }
-      case 'result': {
-        const w = this.waiting.get(m.id);
-        if (!w) return;
-        this.waiting.delete(m.id);
-        clearTimeout(w.timer);
-        if (m.ok) w.resolve(m.value ?? undefined);
-        else w.reject(new Error(String(m.value)));
+      case 'result':
+        this.waits.settle(m.id, m.ok, m.value);
         return;
-      }
       case 'call': {
         const at = this.current?.address;
         if (at === undefined || !this.options.trusts(at)) return;
