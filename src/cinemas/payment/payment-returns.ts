@@ -46,11 +46,6 @@ export function listenForPaymentReturns(r: ReturnReceiver): () => void {
   };
 }
 
-/** Whether a payment page is open in this app. */
-export function paymentPageOpen(): boolean {
-  return receiver !== undefined;
-}
-
 /**
  * Hands a return link to the open payment page: true when a page here had it (taken or dropped
  * there). Otherwise, when `relay` is set, it is passed to the other tabs of the app.
