@@ -1,5 +1,5 @@
 /**
- * The payment web view in a browser: a sandboxed frame without `allow-same-origin`, so every
+ * The payment web view in a browser: a sandboxed frame without the same-origin right, so every
  * document in it has an opaque origin and none of the app's rights (no storage, no token, no
  * access to the app's window). Each document is written into a fresh copy of the frame's host page
  * (`/payment-frame.html`, which carries the payment page's own content policy), with the prelude
