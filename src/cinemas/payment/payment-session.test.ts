@@ -151,6 +151,19 @@ describe('wallet returns', () => {
     expect(await s.walletReturn(zalo('Z1'))).toBe(false);
   });
 
+  it.each([
+    ['the order of the web address', 'kivozazurovar://momo?orderId=M7&resultCode=0', true],
+    ['another order', 'kivozazurovar://momo?orderId=M8&resultCode=0', false],
+    ['no order id, when the hand-over named one', 'kivozazurovar://momo?resultCode=0', false],
+  ])('after a hand-over by web address, a return for %s is taken: %s', async (_what, link, taken) => {
+    const { s, deps } = session();
+    const log = vi.fn();
+    deps.log = log;
+    s.handedTo({ address: 'https://momo.test/pay?orderId=M7', direct: false, wallet: 'momo', orderId: 'M7' });
+    expect(await s.walletReturn(parseReturnLink(link)!)).toBe(taken);
+    if (!taken) expect(log).toHaveBeenCalledWith(expect.stringMatching(/^⚠️ A momo return was dropped: /));
+  });
+
   it('decides after ten seconds when the page said nothing, never once the page has closed', async () => {
     const a = session();
     a.s.handedTo({ address: 'https://airpay.test', direct: false, wallet: 'airpay' });
