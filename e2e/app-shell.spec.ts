@@ -134,10 +134,12 @@ test.describe('locations the route table cannot serve', () => {
     await expectAccessible(page, 'new password page opened from a link');
   });
 
-  test('a payment app return link goes home', async ({ page }) => {
+  test('a payment app return link goes home; a location that only names a wallet is no return link', async ({ page }) => {
     await prepare(page);
-    await openApp(page, '/home/momo-return?orderId=1');
+    await openApp(page, '/kivozazurovar://momo?orderId=1&resultCode=0');
     await expectHome(page);
+    await openApp(page, '/home/momo-return?orderId=1');
+    await expect(topPage(page).getByRole('heading', { name: 'Page Not Found' })).toBeVisible();
   });
 });
 

@@ -1,9 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clock, demoMember, expectAccessible, expectHome, openApp, reset, signInAsMember, tapFirstPlainShow, topPage } from './support/harness';
-
-/** Every test books on a fixed morning: the stand-in's clock and the app's are set to it. */
-const MORNING = '2026-12-26T08:00:00+07:00';
-const secondMember = { username: 'bao.ngoc@kivo.vn', password: 'Ngoc@2024', fullName: 'Trần Bảo Ngọc' } as const;
+import { expect, test } from '@playwright/test';
+import { clock, expectAccessible, expectHome, reset, topPage } from './support/harness';
+import { chooseAndPay, expectSuccess, frame, freePair, holdClock, MORNING, openSeats, paymentPage, seat, seatScreen, secondMember } from './support/booking-road';
 
 test.use({ geolocation: { latitude: 21.0285, longitude: 105.8542 }, permissions: ['geolocation'] });
 
@@ -11,68 +8,6 @@ test.beforeEach(async ({ request }) => {
   await reset(request);
   await clock(request, { iso: MORNING });
 });
-
-const seatScreen = (page: Page) => topPage(page).locator('[data-screen="ChooseSeatScreen"]');
-const paymentPage = (page: Page) => topPage(page).locator('[data-screen="AndroidStyleWebViewPayment"]');
-const frame = (page: Page) => page.frameLocator('iframe.payment-webview__frame');
-const holdClock = (page: Page) => seatScreen(page).getByTestId('seat-hold-clock');
-
-/** Signs a member in and opens the seat screen of the first plain-room show of the first film, the last show date. */
-async function openSeats(page: Page, request: APIRequestContext, member: { username: string; password: string; fullName: string } = demoMember): Promise<void> {
-  await page.clock.install({ time: new Date(MORNING) });
-  await signInAsMember(page, request, member);
-  await openApp(page);
-  await expectHome(page);
-  await tapFirstPlainShow(page);
-  await expect(seatScreen(page).locator('.seat-grid__seat').first()).toBeVisible();
-}
-
-/** Two free single seats side by side that the gap rule allows: nothing free on their left, two free on their right. */
-async function freePair(page: Page): Promise<[string, string]> {
-  const pair = await seatScreen(page).evaluate((root) => {
-    for (const row of root.querySelectorAll('.seat-grid__row')) {
-      // The row as the gap rule sees it: couple seats and spaces left out, an entrance kept as taken.
-      const line = [...row.children]
-        .filter((el) => (el as HTMLElement).dataset.gap !== 'space' && !((el as HTMLElement).dataset.seat ?? '').includes(' '))
-        .map((el) => ({ name: (el as HTMLElement).dataset.seat, free: (el as HTMLElement).dataset.state === 'empty' }));
-      const free = (i: number) => line[i]?.free === true;
-      for (let i = 0; i + 3 < line.length; i++) {
-        if (!free(i - 1) && free(i) && free(i + 1) && free(i + 2) && free(i + 3)) return [line[i]!.name!, line[i + 1]!.name!];
-      }
-    }
-    return undefined;
-  });
-  expect(pair, 'a free pair of seats').toBeDefined();
-  return pair as [string, string];
-}
-
-const seat = (page: Page, name: string) => seatScreen(page).locator(`.seat-grid__seat[data-seat="${name}"]`);
-
-/** Chooses two seats and goes on to the payment page (agreeing to the age notice when the film has one). */
-async function chooseAndPay(page: Page, seats: [string, string], opts: { doubleTap?: boolean } = {}): Promise<void> {
-  await seat(page, seats[0]).click();
-  await seat(page, seats[1]).click();
-  await expect(seatScreen(page).getByTestId('selected-seats')).toHaveText(`${seats[0]}, ${seats[1]}`);
-  const next = seatScreen(page).getByRole('button', { name: 'Tiếp tục' });
-  // A double tap: the second tap comes before anything of the first has shown.
-  if (opts.doubleTap) await next.evaluate((b: HTMLElement) => (b.click(), b.click()));
-  else await next.click();
-  const agree = page.getByRole('button', { name: 'Đồng ý' });
-  if (await agree.isVisible({ timeout: 1_000 }).catch(() => false)) await agree.click();
-  await expect(paymentPage(page)).toBeVisible();
-  await expect(frame(page).getByRole('heading', { name: 'Chọn phương thức thanh toán' })).toBeVisible();
-  // The booking information reached the page through the bridge.
-  await expect(frame(page).locator('#summary')).not.toHaveText('Đang tải thông tin đặt vé…');
-}
-
-async function expectSuccess(page: Page): Promise<void> {
-  const dialog = page.getByTestId('payment-success-dialog');
-  await expect(dialog).toBeVisible();
-  await expect(dialog).toContainText('Cảm ơn bạn đã đặt vé!');
-  await expectAccessible(page, 'success dialog');
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await expectHome(page);
-}
 
 test('a member books two seats and pays with a wallet app, which returns to the app', async ({ page, context, request }) => {
   await openSeats(page, request);
@@ -109,8 +44,10 @@ test('the OnePay card page loads in the payment page and its result page ends th
   await frame(page).getByRole('link', { name: 'Thẻ ATM nội địa (OnePay)' }).click();
   await expect(frame(page).getByRole('heading', { name: /OnePay/ })).toBeVisible();
   // The gateway's page gets neither the bridge nor the app's handlers: it cannot report an outcome.
-  const card = page.frames().find((f) => f.url().includes('/paygate/vpcpay.op'));
-  expect(await card?.evaluate(() => [typeof (window as unknown as Record<string, unknown>).androidkit, typeof (window as unknown as Record<string, unknown>).__kivoHost])).toEqual(['undefined', 'undefined']);
+  const gatewayGlobals = await frame(page)
+    .locator('body')
+    .evaluate(() => [typeof (window as unknown as Record<string, unknown>).androidkit, typeof (window as unknown as Record<string, unknown>).__kivoHost]);
+  expect(gatewayGlobals).toEqual(['undefined', 'undefined']);
   await frame(page).getByRole('button', { name: 'Thanh toán', exact: true }).click();
   await expectSuccess(page);
 });
@@ -120,7 +57,8 @@ test('the payment page reports its own success through the bridge; a double tap 
   await chooseAndPay(page, await freePair(page), { doubleTap: true });
   await expect(page.locator('[data-screen="AndroidStyleWebViewPayment"]')).toHaveCount(1);
   await expect(page.getByTestId('payment-error-dialog')).toHaveCount(0);
-  await frame(page).getByRole('button', { name: 'Điểm thưởng Kivo' }).click();
+  await frame(page).getByRole('link', { name: 'Điểm thưởng Kivo' }).click();
+  await frame(page).getByRole('button', { name: 'Thanh toán bằng điểm' }).click();
   await expectSuccess(page);
 });
 
@@ -155,8 +93,13 @@ test('cancelling the payment resumes the hold with the seconds it had left', asy
   const before = m! * 60 + s!;
   const after = await holdClock(page).textContent();
   const [am, as] = (after ?? '0:00').split(':').map(Number);
-  expect(before - (am! * 60 + as!)).toBeLessThanOrEqual(3);
+  const resumed = am! * 60 + as!;
+  expect(before - resumed).toBeLessThanOrEqual(3);
   await expect(seatScreen(page).getByTestId('selected-seats')).toHaveText(`${seats[0]}, ${seats[1]}`);
+  // The hold runs again: thirty seconds later it shows thirty seconds less.
+  await page.clock.runFor('00:30');
+  const later = resumed - 30;
+  await expect(holdClock(page)).toHaveText(`${Math.floor(later / 60)}:${String(later % 60).padStart(2, '0')}`);
 });
 
 test('the hold expires after ten minutes and closes the seat screen', async ({ page, request }) => {

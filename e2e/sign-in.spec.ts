@@ -126,7 +126,7 @@ test('app links reach the router: at launch and while the app runs', async ({ pa
     // Only the first start of the test is a launch by the link.
     if (sessionStorage.getItem('kivo-e2e-launched') !== null) return;
     sessionStorage.setItem('kivo-e2e-launched', '1');
-    (window as unknown as { __kivoLaunchUrl: string }).__kivoLaunchUrl = 'kivozazurovar://payment/result?orderId=42';
+    (window as unknown as { __kivoLaunchUrl: string }).__kivoLaunchUrl = 'kivozazurovar://momo?orderId=42&resultCode=0';
   });
   await openApp(page, '/home/member');
   // A payment app's return link goes home, as its location does in a browser.

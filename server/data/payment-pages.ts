@@ -31,7 +31,7 @@ const style = `
   label { display: block; margin: 8px 0 4px; } input { width: 100%; box-sizing: border-box; padding: 10px; font-size: 16px; }
 `;
 
-function page(title: string, body: string, script = ''): string {
+export function page(title: string, body: string, script = ''): string {
   return `<!doctype html>
 <html lang="vi">
 <head>
@@ -50,7 +50,7 @@ ${script ? `<script>${script}</script>` : ''}
 }
 
 /** Runs once the app's bridge is in the page (it is put in after each load). */
-const whenBridge = `function whenBridge(fn) { if (window.androidkit) { fn(window.androidkit); } else { setTimeout(function () { whenBridge(fn); }, 50); } }`;
+export const whenBridge = `function whenBridge(fn) { if (window.androidkit) { fn(window.androidkit); } else { setTimeout(function () { whenBridge(fn); }, 50); } }`;
 
 export interface PaymentPageData {
   orderId: string;
@@ -60,6 +60,36 @@ export interface PaymentPageData {
   hosts: GatewayHosts;
 }
 
+/** The booking's order and key as a query (every page of the booking carries them). */
+export function orderQuery(d: { orderId: string; key: string }, extra: Record<string, string> = {}): string {
+  return new URLSearchParams({ orderId: d.orderId, key: d.key, ...extra }).toString();
+}
+
+/**
+ * The page's own return functions: the app hands a wallet's returned values to them, and the page
+ * decides by asking its service what the order's gateway was paid, never by those values.
+ */
+const returnFunctions = `
+function checkOrder(done) {
+  fetch('/Booking/status?' + new URLSearchParams(order).toString())
+    .then(function (r) { return r.json(); })
+    .then(function (d) { done(d.state === 'paid'); })
+    .catch(function () { done(false); });
+}
+function decideReturn() {
+  text('status', 'Đang kiểm tra kết quả thanh toán…');
+  checkOrder(function (paid) {
+    whenBridge(function (kit) {
+      if (paid) { text('status', 'Đơn hàng đã được thanh toán'); kit.postPaymentSuccess(order.orderId); }
+      else { text('status', 'Đơn hàng chưa được thanh toán'); kit.postPaymentFailed('Đơn hàng chưa được thanh toán'); kit.postMessage('payment_failed'); }
+    });
+  });
+}
+function processZaloPayReturn() { decideReturn(); }
+function processAirPayReturn() { decideReturn(); }
+function processShopeePayReturn() { decideReturn(); }
+function checkMomoTransactionStatus() { decideReturn(); }`;
+
 /** The booking service's payment page for a booking that holds its seats. */
 export function paymentPage(d: PaymentPageData): string {
   const q = (extra: Record<string, string>) => new URLSearchParams({ ...extra }).toString();
@@ -68,6 +98,7 @@ export function paymentPage(d: PaymentPageData): string {
     `<li><a href="/gw/${d.hosts[w]}/pay?${esc(q({ [idKey]: d.orderId, amount, description: 'Ve xem phim Kivo', key: d.key }))}">${esc(WALLET_LABELS[w])}</a></li>`;
   const card = (path: string, label: string) =>
     `<li><a href="/gw/${d.hosts.onepay}/${path}?${esc(q({ vpc_MerchTxnRef: d.orderId, vpc_Amount: String(d.totalMoney * 100), key: d.key }))}">${esc(label)}</a></li>`;
+  const sub = (path: string, label: string) => `<li><a href="/Booking/${path}?${esc(orderQuery(d))}">${esc(label)}</a></li>`;
   const body = `
 <h1>Thanh toán</h1>
 <section class="card" aria-labelledby="booking-title">
@@ -78,6 +109,12 @@ export function paymentPage(d: PaymentPageData): string {
   <p id="customer"></p>
   <p>Thời gian giữ ghế: <span id="clock" role="timer" aria-live="off">10:00</span></p>
 </section>
+<h2>Ưu đãi</h2>
+<ul class="methods">
+  ${sub('voucher', 'Dùng voucher')}
+  ${sub('coupon', 'Dùng mã giảm giá')}
+  ${sub('points', 'Điểm thưởng Kivo')}
+</ul>
 <h2>Chọn phương thức thanh toán</h2>
 <ul class="methods">
   ${wallet('momo', 'orderId')}
@@ -86,8 +123,12 @@ export function paymentPage(d: PaymentPageData): string {
   ${wallet('airpay', 'orderId')}
   ${card('paygate/vpcpay.op', 'Thẻ ATM nội địa (OnePay)')}
   ${card('promotion/vpcpost.op', 'Thẻ quốc tế Visa, Master, JCB (OnePay)')}
-  <li><button type="button" id="points">Điểm thưởng Kivo</button></li>
+  <li><button type="button" id="transfer">Chuyển khoản ngân hàng</button></li>
 </ul>
+<div class="actions">
+  <button type="button" id="policy">Chính sách thanh toán</button>
+  <a href="/booking/thanhtoan?${esc(orderQuery(d))}">Xem kết quả giao dịch</a>
+</div>
 <p id="status" role="status"></p>`;
   const script = `
 var screenType = 'payment';
@@ -119,15 +160,13 @@ function startClock() {
   tick();
   clockTimer = setInterval(tick, 1000);
 }
-document.getElementById('points').addEventListener('click', function () {
-  text('status', 'Đang thanh toán bằng điểm thưởng…');
-  fetch('/Booking/pay/points', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(order) })
-    .then(function (r) { return r.json(); })
-    .then(function (d) {
-      text('status', d.message);
-      whenBridge(function (kit) { if (d.ok) kit.postMessage('"payment_success"'); else kit.postPaymentFailed(d.message); });
-    })
-    .catch(function () { text('status', 'Không thể kết nối tới máy chủ'); });
+${returnFunctions}
+document.getElementById('policy').addEventListener('click', function () {
+  whenBridge(function (kit) { kit.postMessage('policy'); });
+});
+document.getElementById('transfer').addEventListener('click', function () {
+  text('status', 'Đang chờ chuyển khoản. Vé được giữ đến khi hết thời gian.');
+  whenBridge(function (kit) { kit.postMessage('payment_method:bank_transfer'); kit.postMessage('awaiting_payment'); });
 });`;
   return page('Thanh toán', body, script);
 }
@@ -142,11 +181,13 @@ whenBridge(function (kit) { kit.postPaymentFailed(${scriptValue(message)}); });`
   return page('Thanh toán', body, script);
 }
 
-/** The booking service's OnePay result page (the app reads the result from its address). */
-export function resultPage(success: boolean, code: string): string {
+/** The booking service's OnePay result page (the app reads the result from its address); `code` is absent when the gateway sent none. */
+export function resultPage(success: boolean, code: string | undefined): string {
   const body = success
     ? '<h1>Thanh toán thành công</h1><p role="status">Cảm ơn bạn đã đặt vé tại Kivo Cinemas.</p>'
-    : `<h1>Thanh toán thất bại</h1><p class="error" role="alert">Mã lỗi: ${esc(code)}</p>`;
+    : code === undefined
+      ? '<h1>Kết quả thanh toán</h1><p role="status">Cổng thanh toán không gửi mã kết quả. Vui lòng quay lại để chọn cách thanh toán khác.</p>'
+      : `<h1>Thanh toán thất bại</h1><p class="error" role="alert">Mã lỗi: ${esc(code)}</p>`;
   return page('Kết quả thanh toán', body);
 }
 
@@ -186,6 +227,10 @@ export function cardPage(d: { host: string; orderId: string; key: string; amount
   <label for="card-name">Tên chủ thẻ</label>
   <input id="card-name" autocomplete="off" value="NGUYEN VAN A">
   <button type="submit" name="result" value="success" class="primary">Thanh toán</button>
+  <!-- Other answers a gateway may give: success as "00" or "000", and a result without a code. -->
+  <button type="submit" name="result" value="success00">Thanh toán (mã 00)</button>
+  <button type="submit" name="result" value="success000">Thanh toán (mã 000)</button>
+  <button type="submit" name="result" value="nocode">Kết quả không kèm mã</button>
   <button type="submit" name="result" value="fail">Thẻ bị từ chối</button>
   <button type="submit" name="result" value="cancel">Hủy thanh toán</button>
 </form>`;

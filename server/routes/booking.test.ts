@@ -157,6 +157,61 @@ describe('gateways', () => {
     const { req, a, book, orderOf } = await setUp();
     const page = await (await book(a)).text();
     expect((await req(`/gw/momo.gateway.test/pay?orderId=${orderOf(page)}&key=wrong`)).status).toBe(404);
-    expect((await req('/Booking/pay/points', { method: 'POST', body: JSON.stringify({ orderId: orderOf(page), key: 'wrong' }) })).status).toBe(404);
+    expect((await req('/Booking/pay/points', { method: 'POST', body: new URLSearchParams({ orderId: orderOf(page), key: 'wrong' }) })).status).toBe(404);
+    expect((await req(`/Booking/status?orderId=${orderOf(page)}&key=wrong`)).status).toBe(404);
+    expect((await req(`/Booking/voucher?orderId=${orderOf(page)}&key=wrong`)).status).toBe(404);
+  });
+
+  it('records what the gateway was paid; the page asks that record, readable from its own frame', async () => {
+    const { req, a, book, orderOf, keyOf } = await setUp();
+    const page = await (await book(a)).text();
+    const [orderId, key] = [orderOf(page), keyOf(page)];
+    const status = async () => {
+      const r = await req(`/Booking/status?orderId=${orderId}&key=${key}`);
+      expect(r.headers.get('access-control-allow-origin')).toBe('*');
+      return ((await r.json()) as { state: string }).state;
+    };
+    expect(await status()).toBe('pending');
+    await req('/gw/zalopay.gateway.test/done', { method: 'POST', body: new URLSearchParams({ orderId, key, result: 'success' }) });
+    expect(await status()).toBe('paid');
+  });
+
+  it.each([
+    ['success00', /^\/Booking\/ketquathanhtoan\?vpc_TxnResponseCode=00&vpc_MerchTxnRef=[^&]+&vpc_TransactionNo=\d+$/, 'Thanh toán thành công'],
+    ['success000', /vpc_TxnResponseCode=000&/, 'Thanh toán thành công'],
+    ['nocode', /^\/Booking\/ketquathanhtoan\?vpc_MerchTxnRef=[^&]+$/, 'không gửi mã kết quả'],
+  ])('the card page answers %s', async (result, location, text) => {
+    const { req, a, book, orderOf, keyOf } = await setUp();
+    const page = await (await book(a)).text();
+    const r = await req(`/gw/mtf.onepay.gateway.test/paygate/pay?orderId=${orderOf(page)}&key=${keyOf(page)}&result=${result}`);
+    const to = r.headers.get('location')!;
+    expect(to).toMatch(location);
+    expect(await (await req(to)).text()).toContain(text);
+  });
+});
+
+describe('the payment page\'s own screens', () => {
+  it.each([
+    ['voucher', "var screenType = \"voucher\""],
+    ['coupon', "var screenType = \"coupon\""],
+    ['points', "var screenType = \"kivo-point\""],
+  ])('%s says its screen type and goes back with backToMain', async (path, type) => {
+    const { req, a, book, orderOf, keyOf } = await setUp();
+    const page = await (await book(a)).text();
+    expect(page).toContain(`/Booking/${path}?orderId=`);
+    const screen = await (await req(`/Booking/${path}?orderId=${orderOf(page)}&key=${keyOf(page)}`)).text();
+    expect(screen).toContain(type);
+    expect(screen).toContain('backToMain()');
+  });
+
+  it('a payment with points ends on a page that reports it; the result addresses answer too', async () => {
+    const { req, a, book, orderOf, keyOf } = await setUp();
+    const page = await (await book(a)).text();
+    const done = await (await req('/Booking/pay/points', { method: 'POST', body: new URLSearchParams({ orderId: orderOf(page), key: keyOf(page) }) })).text();
+    expect(done).toContain('payment_success');
+    const again = await (await req('/Booking/pay/points', { method: 'POST', body: new URLSearchParams({ orderId: orderOf(page), key: keyOf(page) }) })).text();
+    expect(again).toContain('postPaymentFailed');
+    expect(page).toContain('/booking/thanhtoan?orderId=');
+    expect((await req('/booking/thanhtoanmomo')).status).toBe(200);
   });
 });

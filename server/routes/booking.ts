@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono';
 import type { ServiceContext } from '../context';
 import { gatewayHosts, walletReturnLink, type GatewayResult, type WalletName } from '../data/gateways';
 import { cardPage, esc, paymentPage, resultPage, seatsTakenPage, walletDonePage, walletPage } from '../data/payment-pages';
+import { pointsResultPage, subScreenPage, type SubScreen } from '../data/payment-sub-pages';
 import { addPurchase, type PurchaseTicketType } from '../data/purchases';
 import { findBooking, payable, placeHold, release, type BookingSeatLine, type HeldBooking } from '../data/seat-holds';
 import { freeInPlan, seatPlanOfShow } from '../data/seat-plans';
@@ -24,10 +25,16 @@ function refusal(c: Context, status: number, message: string) {
 interface BookingKeys {
   /** orderId -> the key the booking's pages carry (so only they can pay it). */
   keys: Map<string, string>;
+  /** orderId -> the member's points when the booking was made (the point screen shows them). */
+  points: Map<string, number>;
+}
+
+function bookingKeys(ctx: ServiceContext): BookingKeys {
+  return ctx.store<BookingKeys>('booking-keys', () => ({ keys: new Map(), points: new Map() }));
 }
 
 function keys(ctx: ServiceContext): Map<string, string> {
-  return ctx.store<BookingKeys>('booking-keys', () => ({ keys: new Map() })).keys;
+  return bookingKeys(ctx).keys;
 }
 
 function keyMatches(ctx: ServiceContext, orderId: string, key: string): boolean {
@@ -99,6 +106,9 @@ function complete(ctx: ServiceContext, b: HeldBooking, method: string): boolean 
   return true;
 }
 
+/** The card page's success buttons and the result code each makes the gateway send. */
+const CARD_SUCCESS_CODES: Record<string, string> = { success: '0', success00: '00', success000: '000' };
+
 function walletOfHost(host: string): WalletName | undefined {
   const hosts = gatewayHosts();
   return (['momo', 'zalopay', 'shopeepay', 'airpay'] as const).find((w) => hosts[w] === host);
@@ -159,24 +169,59 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     }
     const key = randomBytes(12).toString('hex');
     keys(ctx).set(held.booking.orderId, key);
+    bookingKeys(ctx).points.set(held.booking.orderId, member.TotalPoint ?? 0);
     return html(c, paymentPage({ orderId: held.booking.orderId, key, seats: seats.map((s) => s.SeatName), totalMoney: total, hosts: gatewayHosts() }));
   });
 
-  // Paying with reward points, from the payment page itself.
-  app.post('/Booking/pay/points', async (c) => {
-    const v = (await c.req.json().catch(() => ({}))) as Record<string, unknown>;
-    const orderId = typeof v.orderId === 'string' ? v.orderId : '';
+  /** The booking a request of its own pages names (by order id and key), or undefined. */
+  const ownBooking = (orderId: unknown, key: unknown): HeldBooking | undefined => {
+    if (typeof orderId !== 'string' || typeof key !== 'string') return undefined;
     const b = findBooking(ctx, orderId);
-    if (!b || typeof v.key !== 'string' || !keyMatches(ctx, orderId, v.key)) return c.json({ ok: false, message: 'Đơn hàng không hợp lệ' }, 404);
-    if (!complete(ctx, b, 'points')) return c.json({ ok: false, message: 'Đơn hàng đã hết thời gian giữ ghế' });
-    return c.json({ ok: true, message: 'Thanh toán bằng điểm thưởng thành công' });
+    return b && keyMatches(ctx, orderId, key) ? b : undefined;
+  };
+
+  // What the order's gateway was paid, as the service records it: the page decides a wallet's
+  // return by this, never by the values the return link carries. The page runs in a frame of its
+  // own origin, so the answer is readable from any origin; the order's key guards it.
+  app.get('/Booking/status', (c) => {
+    const b = ownBooking(c.req.query('orderId'), c.req.query('key'));
+    const cors = { 'access-control-allow-origin': '*', 'cache-control': 'no-store' };
+    if (!b) return c.json({ state: 'unknown' }, 404, cors);
+    const state = b.state === 'pending' && !payable(ctx, b) ? 'expired' : b.state;
+    return c.json({ state }, 200, cors);
   });
 
-  // The booking service's OnePay result page.
-  app.get('/Booking/ketquathanhtoan', (c) => {
-    const code = c.req.query('vpc_TxnResponseCode') ?? '';
-    return html(c, resultPage(code === '0', code));
+  // The payment page's voucher, coupon and point screens.
+  const subScreen = (screen: SubScreen) => (c: Context) => {
+    const orderId = c.req.query('orderId') ?? '';
+    const key = c.req.query('key') ?? '';
+    const b = ownBooking(orderId, key);
+    if (!b) return refusal(c, 404, 'Đơn hàng không tồn tại');
+    return html(c, subScreenPage(screen, { orderId, key, totalMoney: b.totalMoney, points: bookingKeys(ctx).points.get(orderId) ?? 0 }));
+  };
+  app.get('/Booking/voucher', subScreen('voucher'));
+  app.get('/Booking/coupon', subScreen('coupon'));
+  app.get('/Booking/points', subScreen('kivo-point'));
+
+  // Paying with reward points, from the point screen's form.
+  app.post('/Booking/pay/points', async (c) => {
+    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
+    const orderId = typeof form.orderId === 'string' ? form.orderId : '';
+    const key = typeof form.key === 'string' ? form.key : '';
+    const b = ownBooking(orderId, key);
+    if (!b) return refusal(c, 404, 'Đơn hàng không hợp lệ');
+    if (!complete(ctx, b, 'points')) return html(c, pointsResultPage(false, 'Đơn hàng đã hết thời gian giữ ghế', { orderId, key }));
+    return html(c, pointsResultPage(true, 'Thanh toán bằng điểm thưởng thành công', { orderId, key }));
   });
+
+  // The booking service's OnePay result page: "0", "00" and "000" are successes; a result without a code says so.
+  app.get('/Booking/ketquathanhtoan', (c) => {
+    const code = c.req.query('vpc_TxnResponseCode');
+    return html(c, resultPage(code !== undefined && ['0', '00', '000'].includes(code), code));
+  });
+
+  // The service's own payment-result addresses (the app never loads them in the payment page).
+  app.get('/booking/:result{thanhtoan[a-z]*}', (c) => html(c, resultPage(false, undefined)));
 
   // ---- the gateways, each under its own host name ----
 
@@ -232,11 +277,15 @@ export function registerBooking(app: Hono, ctx: ServiceContext): void {
     const result = c.req.query('result');
     const b = findBooking(ctx, orderId);
     if (!b || !keyMatches(ctx, orderId, key)) return refusal(c, 400, 'Yêu cầu không hợp lệ');
-    let code = result === 'success' ? '0' : result === 'cancel' ? '99' : '24';
-    if (code === '0' && !complete(ctx, b, 'onepay')) code = '11';
-    if (code !== '0') release(ctx, orderId);
+    // A gateway that answers without a result code: the booking stays as it was.
+    if (result === 'nocode') return c.redirect(`/Booking/ketquathanhtoan?${new URLSearchParams({ vpc_MerchTxnRef: orderId }).toString()}`, 302);
+    const successCode = CARD_SUCCESS_CODES[result ?? ''];
+    let code = successCode ?? (result === 'cancel' ? '99' : '24');
+    if (successCode !== undefined && !complete(ctx, b, 'onepay')) code = '11';
+    const paid = code === successCode;
+    if (!paid) release(ctx, orderId);
     const q = new URLSearchParams({ vpc_TxnResponseCode: code, vpc_MerchTxnRef: orderId });
-    if (code === '0') q.set('vpc_TransactionNo', String(ctx.now().getTime() % 1_000_000_000));
+    if (paid) q.set('vpc_TransactionNo', String(ctx.now().getTime() % 1_000_000_000));
     return c.redirect(`/Booking/ketquathanhtoan?${q.toString()}`, 302);
   });
 }

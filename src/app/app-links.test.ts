@@ -22,16 +22,32 @@ describe('app links', () => {
     expect(`${window.location.pathname}${window.location.search}`).toBe('/kivozazurovar://payment?orderId=9');
 
     const openLocation = vi.fn();
-    const stop = followAppLinks(links, { openLocation }, launch);
+    const noPage = vi.fn(async () => false);
+    const stop = followAppLinks(links, { openLocation }, launch, noPage);
     links.controls.open('kivozazurovar://payment?orderId=9'); // the phone hands the launch link over again
     links.controls.open('kivoroduvado://zalopay?status=1');
     links.controls.open('https://elsewhere.example/home');
     links.controls.open('kivozazurovar://payment?orderId=9');
-    expect(openLocation.mock.calls).toEqual([['/kivoroduvado://zalopay?status=1'], ['/kivozazurovar://payment?orderId=9']]);
+    await vi.waitFor(() => expect(openLocation).toHaveBeenCalledTimes(2));
+    expect(openLocation.mock.calls).toEqual([['/kivozazurovar://payment?orderId=9'], ['/kivoroduvado://zalopay?status=1']]);
+    // Only the wallet return was offered to a payment page first.
+    expect(noPage.mock.calls).toEqual([['/kivoroduvado://zalopay?status=1']]);
     stop();
     links.controls.open('kivoroduvado://again');
     expect(openLocation).toHaveBeenCalledTimes(2);
     window.history.replaceState(null, '', before);
+  });
+
+  it('while a payment page is open, every wallet return goes to it and none moves the app', async () => {
+    const links = new FakeAppLinks(undefined, false);
+    const openLocation = vi.fn();
+    const page = vi.fn(async () => true);
+    const stop = followAppLinks(links, { openLocation }, undefined, page);
+    links.controls.open('kivozazurovar://shopeepay?orderId=OTHER&status=1');
+    links.controls.open('kivozazurovar://momo?orderId=O1&resultCode=0');
+    await vi.waitFor(() => expect(page).toHaveBeenCalledTimes(2));
+    expect(openLocation).not.toHaveBeenCalled();
+    stop();
   });
 
   it('a start without a link, or by a link of another app, keeps the page location', async () => {

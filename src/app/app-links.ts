@@ -1,5 +1,6 @@
 import { log } from '@/base/log';
 import type { AppLinks } from '@/platform/app-links';
+import { deliverPaymentReturn, isWalletReturnLink } from '@/cinemas/screens';
 
 /** The app's own link schemes, through which payment apps return. */
 const APP_SCHEMES = ['kivozazurovar:', 'kivoroduvado:'];
@@ -30,9 +31,15 @@ export async function adoptLaunchLink(links: AppLinks): Promise<string | undefin
 
 /**
  * Sends every later app link down the road of a location. The phone may deliver the launch link
- * once more as an open event: that first repeat is dropped.
+ * once more as an open event: that first repeat is dropped. A payment return that arrives while a
+ * payment page is open goes to that page (taken or dropped there) and never moves the app.
  */
-export function followAppLinks(links: AppLinks, navigator: { openLocation(location: string): void }, launch?: string): () => void {
+export function followAppLinks(
+  links: AppLinks,
+  navigator: { openLocation(location: string): void },
+  launch?: string,
+  toPaymentPage: (location: string) => Promise<boolean> = (l) => deliverPaymentReturn(l, false),
+): () => void {
   let repeat = launch;
   return links.subscribe((url) => {
     if (repeat !== undefined && url === repeat) {
@@ -45,6 +52,14 @@ export function followAppLinks(links: AppLinks, navigator: { openLocation(locati
       log('🔗 A link that is not the app\'s own was ignored');
       return;
     }
-    navigator.openLocation(location);
+    if (!isWalletReturnLink(location)) {
+      navigator.openLocation(location);
+      return;
+    }
+    void toPaymentPage(location)
+      .catch(() => false)
+      .then((had) => {
+        if (!had) navigator.openLocation(location);
+      });
   });
 }

@@ -1,19 +1,14 @@
 import { useEffect } from 'react';
 import { appServices } from '@/core/app-services';
 import { log } from '@/base/log';
-import { deliverPaymentReturn } from '@/cinemas/screens';
-
-const schemes = ['kivozazurovar://', 'kivoroduvado://'];
-const walletNames = ['momo', 'zalopay', 'airpay'];
+import { deliverPaymentReturn, isWalletReturnLink } from '@/cinemas/screens';
 
 /**
- * Whether a location is a payment app's return link (the app's link schemes, or a wallet's name
- * anywhere in it). The payment page reads those links itself; the router only sends them home.
+ * Whether a location is a payment app's return link: the app's link schemes with a known wallet as
+ * host. The payment page reads those links itself; the router only sends them home.
  */
 export function isAppReturnLink(location: string): boolean {
-  const bare = location.replace(/^\/+/, '');
-  if (schemes.some((s) => location.startsWith(s) || bare.startsWith(s))) return true;
-  return walletNames.some((name) => location.includes(name));
+  return isWalletReturnLink(location);
 }
 
 /**

@@ -1,3 +1,4 @@
+import { isAppReturnLink } from './app-return-link';
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router-dom';
 import { appServices } from '@/core/app-services';
@@ -123,10 +124,21 @@ describe('route table', () => {
     expect(await screen.findByText('The page was opened with a value it cannot read.')).toBeInTheDocument();
   });
 
-  it('sends payment app return links home after a frame', async () => {
-    for (const location of ['/kivozazurovar://payment?x=1', '/home/zalopay?status=1']) {
+  it('sends payment app return links home after a frame when no payment page is open', async () => {
+    for (const location of ['/kivozazurovar://momo?orderId=1&resultCode=0', '/kivoroduvado://zalopay?appTransId=2&status=1']) {
       const navigator = open(location);
       await vi.waitFor(() => expect(navigator.currentPath()).toBe('/home'));
     }
+  });
+
+  it.each([
+    ['/kivozazurovar://momo?orderId=1', true],
+    ['kivoroduvado://shopeepay?orderId=1&status=1', true],
+    ['/kivozazurovar://payment?x=1', false],
+    ['/home/zalopay?status=1', false],
+    ['/films?q=momo', false],
+    ['https://airpay.example/kivozazurovar://airpay', false],
+  ])('%s is a wallet return link: %s', (location, is) => {
+    expect(isAppReturnLink(location)).toBe(is);
   });
 });

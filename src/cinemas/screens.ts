@@ -5,6 +5,7 @@ import { lazyView } from '@/kit/lazy-view';
 import type { ShowModel } from './api/show-model';
 import type { CalendarHeaderViewProps } from './ui/calendar-header-view';
 import type { SeatScreenArgs } from './ui/booking-road';
+import { parseReturnLink } from './payment/result-detection';
 
 export const ListFilmScreen = lazy(() => import('./ui/list-film-screen').then((m) => ({ default: m.ListFilmScreen })));
 export const ChooseSeatScreen = lazy(() => import('./seats/choose-seat-screen').then((m) => ({ default: m.ChooseSeatScreen })));
@@ -45,9 +46,19 @@ export const BookingRoad = {
 };
 
 /**
- * Hands a payment app's return link to the open payment page (true when it took it). The payment
- * code loads only when a link comes.
+ * Whether a location is a payment app's return link: one of the app's schemes with a known wallet
+ * as its host, nothing else.
  */
-export async function deliverPaymentReturn(location: string): Promise<boolean> {
-  return (await import('./payment/payment-returns')).deliverPaymentReturn(location);
+export function isWalletReturnLink(location: string): boolean {
+  return parseReturnLink(location) !== undefined;
+}
+
+/**
+ * Hands a payment app's return link to the open payment page: true when a page had it (taken or
+ * dropped there). With `relay`, a link no page here had goes on to the app's other tabs. The
+ * payment code loads only when a link comes.
+ */
+export async function deliverPaymentReturn(location: string, relay = true): Promise<boolean> {
+  if (!isWalletReturnLink(location)) return false;
+  return (await import('./payment/payment-returns')).deliverPaymentReturn(location, relay);
 }

@@ -52,8 +52,14 @@ describe('booking request', () => {
     expect(post).not.toHaveBeenCalled();
     await expect(requestBookingPage(body, 'a-1', 'tok')).resolves.toBe('<html>ok</html>');
     expect(post.mock.calls[0]?.[1]).toEqual({ 'Content-Type': 'application/json', Accept: 'text/html', 'X-User': 'a-1', Authorization: 'Bearer tok' });
-    post.mockResolvedValue(reply(new Uint8Array(), 'text/html', 302));
-    await expect(requestBookingPage(body, 'a-1', 'tok').catch(bookingFailureText)).resolves.toBe('Failed to load payment page');
+    for (const bad of [
+      reply(new Uint8Array(), 'text/html', 302),
+      reply(new TextEncoder().encode('{"Status": 1, "Data": ['), 'application/json; charset=utf-8'),
+      reply(new TextEncoder().encode('  '), 'text/html; charset=utf-8'),
+    ]) {
+      post.mockResolvedValue(bad);
+      await expect(requestBookingPage(body, 'a-1', 'tok').catch(bookingFailureText)).resolves.toBe('Failed to load payment page');
+    }
   });
 
   it('reads the HTML by the reply charset, else the page meta charset, else UTF-8', () => {

@@ -36,7 +36,8 @@ export function bookingFailureText(error: unknown): string {
 
 /**
  * Posts the booking and answers the payment page's HTML. Fails with the message the page shows:
- * a missing member, token or show is never sent; any status but 200 is "Failed to load payment page".
+ * a missing member, token or show is never sent; any status but 200, and a reply that is not an
+ * HTML page, is "Failed to load payment page".
  */
 export async function requestBookingPage(body: BookingBody | undefined, accountId: string | undefined, token: string): Promise<string> {
   if (!accountId) throw new BookingError('Exception: User ID is required for booking API');
@@ -50,5 +51,9 @@ export async function requestBookingPage(body: BookingBody | undefined, accountI
   }, body);
   log(`🧾 Booking reply: ${reply.status}`);
   if (reply.status !== 200) throw new BookingError('Failed to load payment page', true);
-  return replyHtml(reply);
+  // A reply that is not a page (JSON, an empty body) would leave a blank web view: it is a failure too.
+  const type = (reply.headers['content-type'] ?? '').toLowerCase();
+  const html = replyHtml(reply);
+  if ((type !== '' && !type.includes('html')) || html.trim() === '') throw new BookingError('Failed to load payment page', true);
+  return html;
 }

@@ -18,8 +18,38 @@ export interface ExternalOpen {
   /** A direct app link (opened at once), or a web address handed to an external app. */
   direct: boolean;
   wallet: Wallet;
-  /** The order id of a direct link the app built. */
-  builtId?: string;
+  /**
+   * The order the user was handed over for: the id of the direct link the app built, or the order
+   * id the gateway's web address carries; none when the address names none.
+   */
+  orderId?: string;
+}
+
+/** Where each wallet's web address carries its order id, in order of preference. */
+export const ADDRESS_ORDER_KEYS: Record<Wallet, readonly string[]> = {
+  momo: ['orderId'],
+  airpay: ['orderId'],
+  zalopay: ['appTransId', 'apptransid'],
+  shopeepay: ['orderId', 'order_id'],
+};
+
+/** The order id a wallet's web address carries, if any. */
+export function addressOrderId(address: string, wallet: Wallet): string | undefined {
+  let q: URLSearchParams;
+  try {
+    q = new URL(address).searchParams;
+  } catch {
+    return undefined;
+  }
+  for (const k of ADDRESS_ORDER_KEYS[wallet]) {
+    const v = q.get(k);
+    if (v) return v;
+  }
+  return undefined;
+}
+
+function webOpen(address: string, wallet: Wallet): ExternalOpen {
+  return { address, direct: false, wallet, orderId: addressOrderId(address, wallet) };
 }
 
 export interface NavigationPlan {
@@ -44,8 +74,8 @@ export function isGatewayAddress(address: string, s: GatewaySettings): boolean {
 }
 
 async function tryOpen(deps: PolicyDeps, link: { link: string; id?: string }, address: string, wallet: Wallet): Promise<ExternalOpen | undefined> {
-  if (await deps.canOpen(link.link)) return { address: link.link, direct: true, wallet, builtId: link.id };
-  if (await deps.canOpen(address)) return { address, direct: false, wallet };
+  if (await deps.canOpen(link.link)) return { address: link.link, direct: true, wallet, orderId: link.id };
+  if (await deps.canOpen(address)) return webOpen(address, wallet);
   return undefined;
 }
 
@@ -58,11 +88,11 @@ export async function planNavigation(raw: string | undefined, s: GatewaySettings
   if (address.includes(RESULT_PATH)) return cancel();
   if (has(address, s.airPayDomain) && (await deps.canOpen(address))) {
     methods.push('airpay');
-    return cancel({ address, direct: false, wallet: 'airpay' });
+    return cancel(webOpen(address, 'airpay'));
   }
   if (has(address, s.momoDomain)) {
     methods.push('momo');
-    return cancel({ address, direct: false, wallet: 'momo' });
+    return cancel(webOpen(address, 'momo'));
   }
   if (has(address, s.zaloPayDomain)) {
     methods.push('zalopay');

@@ -19,7 +19,11 @@ export function objectLit(value: Record<string, unknown>): string {
 
 const call = (handler: string, args: string) => `window.${HOST_ENTRY} && window.${HOST_ENTRY}.call(${lit(handler)}, ${args})`;
 
-/** The bridge interface and the return functions, defined again after every load. */
+/**
+ * The bridge interface, defined again after every load, and the return functions wherever the
+ * page has none of its own: a page that defines one decides the return itself (by what its service
+ * recorded), so the returned values alone never decide an outcome there.
+ */
 export const interfaceScript = `(function () {
   if (typeof window.screenType === 'undefined') window.screenType = 'payment';
   if (typeof window.isBooking === 'undefined') window.isBooking = false;
@@ -36,31 +40,31 @@ export const interfaceScript = `(function () {
   };
   window.backToMain = function () { window.androidkit.postMessage('back_to_main'); };
   var ok = function (status) { return status === '1' || status === 'success'; };
-  window.processZaloPayReturn = function (appTransId, status, amount) {
+  if (typeof window.processZaloPayReturn !== 'function') window.processZaloPayReturn = function (appTransId, status, amount) {
     if (ok(status)) { window.androidkit.postPaymentSuccess(appTransId); }
     else { window.androidkit.postPaymentFailed(status); window.androidkit.postMessage('payment_failed'); }
   };
-  window.processAirPayReturn = function (orderId, status) {
+  if (typeof window.processAirPayReturn !== 'function') window.processAirPayReturn = function (orderId, status) {
     if (ok(status)) { window.androidkit.postPaymentSuccess(orderId); }
     else { window.androidkit.postPaymentFailed(status); window.androidkit.postMessage('payment_failed'); }
   };
-  window.processShopeePayReturn = function (orderId, status, amount) {
+  if (typeof window.processShopeePayReturn !== 'function') window.processShopeePayReturn = function (orderId, status, amount) {
     if (ok(status)) { window.androidkit.postPaymentSuccess(orderId); }
     else { window.androidkit.postPaymentFailed(status); window.androidkit.postMessage('payment_failed'); }
   };
-  window.processOnePayReturn = function (transactionId, responseCode) {
+  if (typeof window.processOnePayReturn !== 'function') window.processOnePayReturn = function (transactionId, responseCode) {
     if (responseCode === '0' || responseCode === 0) { window.androidkit.postPaymentSuccess(transactionId || 'onepay_success'); }
     else { window.androidkit.postPaymentFailed(responseCode); }
   };
-  window.checkMomoTransactionStatus = function (orderId, resultCode, requestId, transId, message, responseTime, payType, extraData, partnerCode) {
+  if (typeof window.checkMomoTransactionStatus !== 'function') window.checkMomoTransactionStatus = function (orderId, resultCode, requestId, transId, message, responseTime, payType, extraData, partnerCode) {
     if (resultCode === '0') { window.androidkit.postPaymentSuccess(transId || orderId); }
     else { window.androidkit.postPaymentFailed(resultCode); window.androidkit.postMessage('payment_failed'); }
   };
-  window.checkZaloPayTransactionStatus = function (appId, appTransId, pmcId, bankCode, amount, dAmount, status, checkSum) {
+  if (typeof window.checkZaloPayTransactionStatus !== 'function') window.checkZaloPayTransactionStatus = function (appId, appTransId, pmcId, bankCode, amount, dAmount, status, checkSum) {
     if (ok(status)) { window.androidkit.postPaymentSuccess(appTransId); }
     else { window.androidkit.postMessage('payment_failed'); }
   };
-  window.checkShopeePayTransactionStatus = function (referenceId) { window.androidkit.postPaymentSuccess(referenceId); };
+  if (typeof window.checkShopeePayTransactionStatus !== 'function') window.checkShopeePayTransactionStatus = function (referenceId) { window.androidkit.postPaymentSuccess(referenceId); };
   return true;
 })();`;
 

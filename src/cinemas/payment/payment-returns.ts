@@ -1,14 +1,13 @@
 /**
  * Where the app hands a payment app's return link: to the payment page open in this app, which
- * takes it only after it sent the user to that wallet. In a browser the wallet's "back to the app"
- * link opens the app in another tab; that tab passes the link on to the tab whose payment page is
- * open (same origin only).
+ * takes it or drops it (a return for another order, say). While a page is open every return goes
+ * to it and nothing else happens. In a browser the wallet's "back to the app" link opens the app in
+ * another tab; that tab passes the link on to the tab whose payment page is open (same origin only).
  */
 import { log } from '@/base/log';
 import { parseReturnLink, type WalletReturn } from './result-detection';
 
 export interface ReturnReceiver {
-  accepts(r: WalletReturn): boolean;
   take(r: WalletReturn): void;
 }
 
@@ -21,9 +20,10 @@ function theChannel(): BroadcastChannel | undefined {
   return (channel ??= new BroadcastChannel(CHANNEL));
 }
 
+/** Hands a return to the page open here; false when none is open (or the link is not a return). */
 function offer(location: string): boolean {
   const r = parseReturnLink(location);
-  if (!r || !receiver?.accepts(r)) return false;
+  if (!r || !receiver) return false;
   receiver.take(r);
   return true;
 }
@@ -46,10 +46,13 @@ export function listenForPaymentReturns(r: ReturnReceiver): () => void {
   };
 }
 
-/** Hands a return link to the open payment page; false when no page here took it (it is passed to other tabs then). */
-export function deliverPaymentReturn(location: string): boolean {
+/**
+ * Hands a return link to the open payment page: true when a page here had it (taken or dropped
+ * there). Otherwise, when `relay` is set, it is passed to the other tabs of the app.
+ */
+export function deliverPaymentReturn(location: string, relay = true): boolean {
   if (offer(location)) return true;
-  if (parseReturnLink(location)) {
+  if (relay && parseReturnLink(location)) {
     log('🔗 Payment return passed to the other tabs of the app');
     theChannel()?.postMessage({ location });
   }

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it, vi } from 'vitest';
-import { PaymentSession, TIMEOUT_FAILURE, WALLET_FALLBACK_MS } from './payment-session';
+import { PaymentSession, TIMEOUT_FAILURE } from './payment-session';
 import { parseReturnLink } from './result-detection';
 
 const ORIGIN = 'https://api.test';
@@ -9,6 +9,7 @@ function session() {
   const outcomes: string[] = [];
   const timers: { at: number; run: () => void; live: boolean }[] = [];
   const scripts: string[] = [];
+  const delays: number[] = [];
   const deps = {
     callbacks: {
       onPaymentSuccess: (id: string | undefined) => outcomes.push(`success:${id ?? ''}`),
@@ -22,9 +23,11 @@ function session() {
     }),
     showTimeout: vi.fn(),
     backToMain: vi.fn(),
+    outcomeReported: vi.fn(),
     log: () => undefined,
     setTimer: (run: () => void, ms: number) => {
       const t = { at: ms, run, live: true };
+      delays.push(ms);
       timers.push(t);
       return () => {
         t.live = false;
@@ -40,7 +43,7 @@ function session() {
   const runTimers = () => {
     for (const t of timers.splice(0)) if (t.live) t.run();
   };
-  return { s, deps, outcomes, runTimers, scripts };
+  return { s, deps, outcomes, runTimers, scripts, delays };
 }
 
 const momoReturn = parseReturnLink('kivozazurovar://momo?orderId=O1&resultCode=0&transId=T9&message=ok')!;
@@ -138,7 +141,7 @@ describe('wallet returns', () => {
     const { s, scripts } = session();
     const zalo = (id: string) => parseReturnLink(`kivozazurovar://zalopay?appTransId=${id}&status=1&amount=5`)!;
     expect(await s.walletReturn(momoReturn)).toBe(false);
-    s.handedTo({ address: 'zalopay://payment?…', direct: true, wallet: 'zalopay', builtId: 'Z1' });
+    s.handedTo({ address: 'zalopay://payment?…', direct: true, wallet: 'zalopay', orderId: 'Z1' });
     expect(await s.walletReturn(momoReturn)).toBe(false);
     expect(await s.walletReturn(zalo('OTHER'))).toBe(false);
     expect(scripts).toEqual([]);
@@ -146,6 +149,19 @@ describe('wallet returns', () => {
     expect(scripts[0]).toBe('if (typeof processZaloPayReturn === \'function\') { processZaloPayReturn("Z1", "1", "5"); } else { console.log("⚠️ processZaloPayReturn function not found"); } true;');
     s.close();
     expect(await s.walletReturn(zalo('Z1'))).toBe(false);
+  });
+
+  it.each([
+    ['the order of the web address', 'kivozazurovar://momo?orderId=M7&resultCode=0', true],
+    ['another order', 'kivozazurovar://momo?orderId=M8&resultCode=0', false],
+    ['no order id, when the hand-over named one', 'kivozazurovar://momo?resultCode=0', false],
+  ])('after a hand-over by web address, a return for %s is taken: %s', async (_what, link, taken) => {
+    const { s, deps } = session();
+    const log = vi.fn();
+    deps.log = log;
+    s.handedTo({ address: 'https://momo.test/pay?orderId=M7', direct: false, wallet: 'momo', orderId: 'M7' });
+    expect(await s.walletReturn(parseReturnLink(link)!)).toBe(taken);
+    if (!taken) expect(log).toHaveBeenCalledWith(expect.stringMatching(/^⚠️ A momo return was dropped: /));
   });
 
   it('decides after ten seconds when the page said nothing, never once the page has closed', async () => {
@@ -161,6 +177,7 @@ describe('wallet returns', () => {
     b.s.close();
     b.runTimers();
     expect(b.outcomes).toEqual([]);
-    expect(WALLET_FALLBACK_MS).toBe(10_000);
+    // The fallback waits the ten seconds it asked the timer for.
+    expect(a.delays).toEqual([10_000]);
   });
 });

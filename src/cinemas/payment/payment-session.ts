@@ -24,6 +24,8 @@ export interface SessionDeps {
   showTimeout(): void;
   /** Goes back to the booking page's first screen. */
   backToMain(): void;
+  /** An outcome was passed on: the time-out dialog, when it is open, closes (one dialog on the screen). */
+  outcomeReported(): void;
   log(line: string): void;
   setTimer(action: () => void, ms: number): () => void;
 }
@@ -106,6 +108,7 @@ export class PaymentSession {
       return false;
     }
     this.outcome = true;
+    this.deps.outcomeReported();
     return true;
   }
 
@@ -174,24 +177,31 @@ export class PaymentSession {
     this.deps.log(`📊 Payment tracking: confirm ${method}`);
   }
 
-  /** The page handed the user to a wallet; only that wallet's return is taken afterwards. */
+  /** The page handed the user to a wallet; only that wallet's return, for that order, is taken afterwards. */
   handedTo(open: ExternalOpen): void {
-    this.handed.set(open.wallet, open.builtId);
+    this.handed.set(open.wallet, open.orderId);
   }
 
   /**
-   * A wallet's return. Taken only while the page is shown, after it handed the user to that
-   * wallet, and (where the app built the link) with the id the link carried.
+   * Why a wallet's return is not taken, or undefined when it is: taken only while the page is
+   * shown, after it handed the user to that wallet, and, when the order of the hand-over is known,
+   * for that order.
    */
-  acceptsReturn(r: WalletReturn): boolean {
-    if (!this.shown || !this.handed.has(r.wallet)) return false;
-    const built = this.handed.get(r.wallet);
-    return built === undefined || r.values[WALLET_ID_KEY[r.wallet]] === built;
+  refusal(r: WalletReturn): string | undefined {
+    if (!this.shown) return 'the payment page is closed';
+    if (!this.handed.has(r.wallet)) return 'no hand-over to it from this page';
+    const order = this.handed.get(r.wallet);
+    if (order === undefined) return undefined;
+    const id = r.values[WALLET_ID_KEY[r.wallet]] ?? '';
+    if (id === '') return 'it names no order';
+    return id === order ? undefined : 'it is for another order';
   }
 
+  /** A wallet's return: true when it was taken, false when it was dropped (with a diagnostic line). */
   async walletReturn(r: WalletReturn): Promise<boolean> {
-    if (!this.acceptsReturn(r)) {
-      this.deps.log(`⚠️ A ${r.wallet} return was refused: no hand-over to it from this page`);
+    const why = this.refusal(r);
+    if (why !== undefined) {
+      this.deps.log(`⚠️ A ${r.wallet} return was dropped: ${why}`);
       return false;
     }
     try {

@@ -41,3 +41,6 @@ export type PaymentWebViewFactory = (container: HTMLElement, events: PaymentWebV
 
 /** The name of the page's entry for calling the app's handlers. */
 export const HOST_ENTRY = '__kivoHost';
+
+/** How long the app waits for a script's result before it counts the script as failed. */
+export const SCRIPT_WAIT_MS = 5_000;

@@ -1,86 +1,77 @@
 /**
- * The payment web view as a same-origin frame. Loaded HTML is written, with a `<base>` of its
- * address, into the frame's host page (`/payment-frame.html`, which carries the payment page's own
- * content policy: a `srcdoc` document would take the app's, which runs no inline script); every navigation a document starts is held through the Navigation API (links, forms
- * and scripts alike) until the app decides, and an allowed one is made with `location.replace`, so
- * the frame adds nothing to the app's session history. The frame keeps its own history of addresses
- * for its back step. Only documents the app trusts get the handler entry and scripts.
+ * The payment web view in a browser: a sandboxed frame without the same-origin right, so every
+ * document in it has an opaque origin and none of the app's rights (no storage, no token, no
+ * access to the app's window). Each document is written into a fresh copy of the frame's host page
+ * (`/payment-frame.html`, which carries the payment page's own content policy), with the prelude
+ * first in its head; app and document talk only by `postMessage`, and the app takes messages only
+ * from that frame's window. The app loads every document itself (the booking reply, and each
+ * navigation the prelude held and the app allowed, fetched and written the same way), so it always
+ * knows which document is shown and keeps the history. An address that cannot be fetched from here
+ * (another host's page) is shown in a frame inside the host page, without the bridge.
  */
 import { errorText, log } from '@/base/log';
-import { HOST_ENTRY, type PaymentWebView, type PaymentWebViewEvents, type PaymentWebViewOptions } from './types';
+import { isPageMessage, preludeScript, type PageMessage } from './prelude';
+import { ScriptWaits } from './script-waits';
+import type { PaymentWebView, PaymentWebViewEvents, PaymentWebViewOptions } from './types';
 
-interface NavigateEventLike extends Event {
-  cancelable: boolean;
-  hashChange: boolean;
-  downloadRequest: string | null;
-  formData: FormData | null;
-  destination: { url: string };
-}
-
-interface FrameWindow extends Window {
-  navigation?: EventTarget;
-  [HOST_ENTRY]?: { call(name: string, ...args: unknown[]): void };
-}
-
-/** The same-origin page loaded HTML is written into. */
+/** The host page documents are written into. */
 export const FRAME_HOST_PATH = '/payment-frame.html';
 
-function isFrameHost(address: string | undefined): boolean {
-  if (address === undefined) return false;
-  try {
-    const url = new URL(address);
-    return url.origin === window.location.origin && url.pathname === FRAME_HOST_PATH;
-  } catch {
-    return false;
-  }
-}
+/** The frame's rights: scripts, forms and alerts; no same origin, no popups, no navigation of the app. */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-modals';
 
-/** One step of the frame's own history: an address, or loaded HTML standing for its base address. */
-type Entry = { address: string; html?: string };
+/** One step of the frame's history: the address a document stands for, and its HTML when the app has it. */
+interface Entry {
+  address: string;
+  html?: string;
+}
 
 function attr(text: string): string {
   return text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 }
 
-/** The HTML with a `<base>` of its address as the first thing in its head. */
-export function withBase(html: string, baseAddress: string): string {
-  const base = `<base href="${attr(baseAddress)}">`;
-  const head = /<head[^>]*>/i.exec(html);
-  if (head) return `${html.slice(0, head.index + head[0].length)}${base}${html.slice(head.index + head[0].length)}`;
-  return `${base}${html}`;
+/** The HTML with `head` (a `<base>` of its address and the prelude) as the first thing in its head. */
+export function withHead(html: string, head: string): string {
+  const open = /<head[^>]*>/i.exec(html);
+  if (open) return `${html.slice(0, open.index + open[0].length)}${head}${html.slice(open.index + open[0].length)}`;
+  return `${head}${html}`;
+}
+
+export function documentHead(baseAddress: string, trusted: boolean): string {
+  return `<base href="${attr(baseAddress)}"><script>${preludeScript('frame', trusted)}</script>`;
+}
+
+/** A page of another host, framed inside the host page (its own navigations stay its own). */
+function framedPage(address: string): string {
+  return `<!doctype html><html lang="vi"><head><meta charset="utf-8"><style>html,body,iframe{margin:0;border:0;width:100%;height:100%;display:block}</style></head><body><iframe title="Cổng thanh toán" src="${attr(address)}"></iframe></body></html>`;
 }
 
 export class FramePaymentWebView implements PaymentWebView {
   private frame: HTMLIFrameElement | undefined;
   private readonly history: Entry[] = [];
-  /** What the next document to load stands for. */
+  /** The entry being written into the current frame, until its document says it has loaded. */
   private pending: Entry | undefined;
-  /** Loaded HTML waiting for the host page it is written into. */
-  private unwritten: string | undefined;
-  /** The document whose load was last taken in (a written one may report it twice). */
-  private loadedDoc: Document | undefined;
   private current: Entry | undefined;
-  private allowOnce: string | undefined;
-  private hooked: Document | undefined;
-  private poll: ReturnType<typeof setInterval> | undefined;
+  private readonly waits = new ScriptWaits();
   private destroyed = false;
+  private readonly onMessage = (e: MessageEvent) => this.received(e);
 
   constructor(
     private readonly container: HTMLElement,
     private readonly events: PaymentWebViewEvents,
     private readonly options: PaymentWebViewOptions,
-  ) {}
-
-  loadData(html: string, baseAddress: string): void {
-    this.open({ address: baseAddress, html }, true);
+  ) {
+    window.addEventListener('message', this.onMessage);
   }
 
-  async evaluate(script: string): Promise<unknown> {
-    const win = this.window();
-    if (!win || !this.current || !this.options.trusts(this.current.address)) throw new Error('no trusted document to run the script in');
-    // Indirect eval: the script runs in the document's global scope.
-    const run = (win as unknown as { eval(code: string): unknown }).eval;
-    return await Promise.resolve(run.call(win, script));
+  loadData(html: string, baseAddress: string): void {
+    this.write({ address: baseAddress, html });
+  }
+
+  evaluate(script: string): Promise<unknown> {
+    const win = this.frame?.contentWindow;
+    if (!win || !this.current || !this.options.trusts(this.current.address)) return Promise.reject(new Error('no trusted document to run the script in'));
+    return this.waits.start((id) => win.postMessage({ kivo: 'run', id, script }, '*'));
   }
 
   canGoBack(): boolean {
@@ -91,7 +82,8 @@ export class FramePaymentWebView implements PaymentWebView {
     if (!this.canGoBack()) return;
     this.history.pop();
     const previous = this.history.pop()!;
-    this.open(previous, previous.html !== undefined);
+    if (previous.html !== undefined) this.write(previous);
+    else void this.fetchAndWrite(previous.address, null);
   }
 
   currentAddress(): string | undefined {
@@ -100,207 +92,101 @@ export class FramePaymentWebView implements PaymentWebView {
 
   destroy(): void {
     this.destroyed = true;
-    this.stopPolling();
+    window.removeEventListener('message', this.onMessage);
+    this.waits.failAll('the payment view was closed');
     this.frame?.remove();
     this.frame = undefined;
   }
 
   // ---- loading ----
 
-  private window(): FrameWindow | undefined {
-    return (this.frame?.contentWindow as FrameWindow | null) ?? undefined;
-  }
-
-  /** Loads an entry: HTML in a fresh frame (no history entry anywhere), an address by replacing the document. */
-  private open(entry: Entry, fresh: boolean): void {
+  /** A fresh frame with the host page, into which the entry's HTML is written once the host page is ready. */
+  private write(entry: Entry): void {
     if (this.destroyed) return;
-    this.pending = entry;
     this.events.onLoadStart(entry.address);
-    if (fresh || !this.frame) {
-      this.frame?.remove();
-      const frame = document.createElement('iframe');
-      frame.title = 'Trang thanh toán';
-      frame.className = 'payment-webview__frame';
-      // No popups and no navigation of the app itself; the page's scripts, forms and alerts work.
-      frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms allow-modals');
-      frame.addEventListener('load', () => this.loaded(frame));
-      if (entry.html !== undefined) {
-        this.unwritten = withBase(entry.html, entry.address);
-        frame.src = FRAME_HOST_PATH;
-      }
-      this.frame = frame;
-      this.container.appendChild(frame);
-      if (entry.html === undefined) this.replace(entry.address);
-    } else if (entry.html !== undefined) {
-      this.open(entry, true);
-      return;
-    } else {
-      this.replace(entry.address);
-    }
-    this.startPolling();
+    this.frame?.remove();
+    this.waits.failAll('the document was replaced');
+    const frame = document.createElement('iframe');
+    frame.title = 'Trang thanh toán';
+    frame.className = 'payment-webview__frame';
+    frame.setAttribute('sandbox', FRAME_SANDBOX);
+    frame.src = FRAME_HOST_PATH;
+    this.frame = frame;
+    this.pending = entry;
+    this.current = undefined;
+    this.container.appendChild(frame);
   }
 
-  private replace(address: string): void {
-    const win = this.window();
-    if (!win) return;
-    this.allowOnce = address;
+  /** Loads an address the document asked for: fetched and written here, or framed when it cannot be fetched. */
+  private async fetchAndWrite(address: string, form: [string, string][] | null): Promise<void> {
     try {
-      win.location.replace(address);
+      const reply = await fetch(address, form === null ? { credentials: 'same-origin' } : { method: 'POST', credentials: 'same-origin', body: new URLSearchParams(form) });
+      const html = await reply.text();
+      this.write({ address: reply.url || address, html });
     } catch (error) {
-      log(`⚠️ Payment frame: could not load the address: ${errorText(error)}`);
+      if (form !== null) {
+        log(`⚠️ Payment frame: the form could not be sent: ${errorText(error)}`);
+        return;
+      }
+      // Another host's page: shown as it is, framed inside the host page, with no bridge.
+      this.write({ address, html: framedPage(address) });
     }
   }
 
-  /** Watches for the next document so that its navigations are held from its first moment. */
-  private startPolling(): void {
-    this.stopPolling();
-    this.poll = setInterval(() => this.hook(), 16);
-  }
+  // ---- messages from the frame ----
 
-  private stopPolling(): void {
-    if (this.poll !== undefined) clearInterval(this.poll);
-    this.poll = undefined;
-  }
-
-  private loaded(frame: HTMLIFrameElement): void {
-    if (frame !== this.frame || this.destroyed || this.readAddress() === 'about:blank') return;
-    if (this.unwritten !== undefined && this.writeHtml(frame, this.unwritten)) return;
-    // A written document may also fire its own load: one document is loaded once.
-    const doc = frame.contentDocument ?? undefined;
-    if (doc !== undefined && doc === this.loadedDoc) return;
-    this.loadedDoc = doc;
-    this.stopPolling();
-    const html = this.pending?.html;
-    this.current = { address: this.documentAddress(), html };
-    this.pending = undefined;
-    this.history.push(this.current);
-    this.hook();
-    this.events.onLoadStop(this.current.address);
-  }
-
-  /** Writes loaded HTML into the host page just loaded; its own load follows. False when it cannot. */
-  private writeHtml(frame: HTMLIFrameElement, html: string): boolean {
-    this.unwritten = undefined;
-    const doc = frame.contentDocument;
-    if (!doc || !isFrameHost(doc.URL)) return false;
-    doc.open();
-    doc.write(html);
-    doc.close();
-    // The browser need not fire the frame's load for a written document: the load is taken as done.
-    setTimeout(() => this.loaded(frame), 0);
-    return true;
-  }
-
-  /** The frame document's own address, when it is readable (same origin). */
-  private readAddress(): string | undefined {
-    try {
-      return this.window()?.location.href;
-    } catch {
-      return undefined;
-    }
-  }
-
-  /**
-   * The address the current document stands for: loaded HTML its base address, a document of this
-   * origin where it really is (after redirects), another origin's the address it was asked for.
-   */
-  private documentAddress(): string {
-    const seen = this.readAddress();
-    if (seen === undefined || seen === 'about:srcdoc' || isFrameHost(seen)) return this.pending?.address ?? this.current?.address ?? '';
-    return seen;
-  }
-
-  // ---- the document's hooks ----
-
-  private hook(): void {
-    const win = this.window();
-    let doc: Document | undefined;
-    try {
-      doc = win?.document;
-    } catch {
-      return; // another origin: nothing can be held or given there
-    }
-    if (!win || !doc || doc === this.hooked || doc.URL === 'about:blank') return;
-    this.hooked = doc;
-    this.holdNavigations(win, doc);
-    this.giveHandlers(win);
-  }
-
-  private holdNavigations(win: FrameWindow, doc: Document): void {
-    if (win.navigation) {
-      win.navigation.addEventListener('navigate', (event) => {
-        const e = event as NavigateEventLike;
-        if (!e.cancelable || e.hashChange || e.downloadRequest !== null) return;
-        const address = e.destination.url;
-        if (this.allowOnce === address) {
-          this.allowOnce = undefined;
-          return;
-        }
-        e.preventDefault();
-        void this.decide(address, e.formData);
-      });
+  private received(e: MessageEvent): void {
+    const frame = this.frame;
+    if (this.destroyed || !frame || e.source !== frame.contentWindow) return;
+    const data: unknown = e.data;
+    if (typeof data === 'object' && data !== null && (data as { kivo?: unknown }).kivo === 'ready') {
+      this.ready(frame);
       return;
     }
-    // Without the Navigation API: links and forms, the ways a payment page leaves.
-    doc.addEventListener(
-      'click',
-      (e) => {
-        const link = (e.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-        if (!link || e.defaultPrevented) return;
-        e.preventDefault();
-        void this.decide(link.href, null);
-      },
-      true,
-    );
-    doc.addEventListener(
-      'submit',
-      (e) => {
-        const form = e.target as HTMLFormElement;
-        e.preventDefault();
-        const data = new FormData(form, (e).submitter);
-        if (form.method.toLowerCase() === 'post') void this.decide(form.action, data);
-        else {
-          const url = new URL(form.action);
-          url.search = new URLSearchParams(data as unknown as Record<string, string>).toString();
-          void this.decide(url.toString(), null);
-        }
-      },
-      true,
-    );
+    if (isPageMessage(data)) this.handle(data);
   }
 
-  private giveHandlers(win: FrameWindow): void {
-    if (!this.options.trusts(this.documentAddress())) return;
-    win[HOST_ENTRY] = {
-      call: (name: string, ...args: unknown[]) => {
-        // The page does not wait for the app; the call is handled after the page's own step.
-        setTimeout(() => {
-          const at = this.current?.address;
-          if (this.destroyed || this.window() !== win || at === undefined || !this.options.trusts(at)) return;
-          this.events.onHandler(name, args, at);
-        }, 0);
-      },
-    };
+  /** The host page is ready: the pending document is written into it. */
+  private ready(frame: HTMLIFrameElement): void {
+    const entry = this.pending;
+    if (!entry || entry.html === undefined) return;
+    const trusted = this.options.trusts(entry.address);
+    frame.contentWindow?.postMessage({ kivo: 'write', html: withHead(entry.html, documentHead(entry.address, trusted)) }, '*');
   }
 
-  private async decide(address: string, post: FormData | null): Promise<void> {
+  private handle(m: PageMessage): void {
+    switch (m.kivo) {
+      case 'loaded': {
+        const entry = this.pending;
+        if (!entry) return;
+        this.pending = undefined;
+        this.current = entry;
+        this.history.push(entry);
+        this.events.onLoadStop(entry.address);
+        return;
+      }
+      case 'result':
+        this.waits.settle(m.id, m.ok, m.value);
+        return;
+      case 'call': {
+        const at = this.current?.address;
+        if (at === undefined || !this.options.trusts(at)) return;
+        this.events.onHandler(m.name, m.args, at);
+        return;
+      }
+      case 'navigate':
+        void this.decide(m.url, m.form);
+        return;
+    }
+  }
+
+  private async decide(address: string, form: [string, string][] | null): Promise<void> {
     let allow = false;
     try {
-      allow = await this.events.onNavigation({ address, isPost: post !== null });
+      allow = await this.events.onNavigation({ address, isPost: form !== null });
     } catch (error) {
       log(`⚠️ Payment frame: navigation check failed: ${errorText(error)}`);
     }
-    if (!allow || this.destroyed) return;
-    if (post === null) {
-      this.open({ address }, false);
-      return;
-    }
-    // A form post is made here and its answer loaded like any loaded HTML.
-    try {
-      const reply = await fetch(address, { method: 'POST', body: new URLSearchParams(post as unknown as Record<string, string>) });
-      this.open({ address: reply.url || address, html: await reply.text() }, true);
-    } catch (error) {
-      log(`⚠️ Payment frame: the form could not be sent: ${errorText(error)}`);
-    }
+    if (allow && !this.destroyed) await this.fetchAndWrite(address, form);
   }
 }
