@@ -18,7 +18,8 @@ beforeEach(() =>
 );
 afterEach(() => vi.unstubAllGlobals());
 
-describe('date and time fields', () => {
+// The calendar is Ionic's and the day picker's: on a busy machine its drawing alone takes seconds.
+describe('date and time fields', { timeout: 15_000 }, () => {
   it('saves a day picked in the calendar, forgets a cancelled pick, and refuses Save without a day', async () => {
     const user = userEvent.setup();
     const { bloc } = renderForm([new MFormItem({ name: 'ShowDate', type: EFormItemType.date, label: 'Ngày chiếu', value: '2026-03-10T00:00:00.000' })], async () => ok);

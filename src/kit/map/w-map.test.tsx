@@ -21,6 +21,7 @@ beforeEach(() => {
   appServices.setNavigator({ push, pop: vi.fn() } as unknown as AppNavigator);
 });
 afterEach(() => {
+  vi.useRealTimers();
   setMapsService(undefined);
   appServices.setNavigator(undefined);
 });
@@ -65,7 +66,9 @@ describe('map point field', { timeout: 15_000 }, () => {
   });
 
   it('takes typed coordinates with their decimal point, and a watched edit clears the point without a fake 0,0 after 1200 ms', async () => {
-    const user = userEvent.setup();
+    // The watched field's pause runs on the test's clock (kept running for Ionic): 1200 ms pass when told.
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
     const onChange = vi.fn();
     const { bloc } = renderForm(form(onChange), async () => ok, { listenNames: ['Address'] });
     await user.click(await screen.findByRole('button', { name: /Sửa tọa độ/ }, { timeout: 4000 }));
@@ -77,7 +80,8 @@ describe('map point field', { timeout: 15_000 }, () => {
 
     await user.type(screen.getByRole('textbox', { name: /Địa chỉ/ }), 'Lê');
     expect(onChange).not.toHaveBeenCalled();
-    await waitFor(() => expect(bloc.state.value['Pin']).toEqual([]), { timeout: 5000 });
+    await act(async () => vi.advanceTimersByTime(1200));
+    await waitFor(() => expect(bloc.state.value['Pin']).toEqual([]));
     expect(onChange).toHaveBeenCalledTimes(1);
     expect(onChange).toHaveBeenCalledWith('Lê', expect.any(Map));
     expect(bloc.state.value).toHaveProperty('PinfullAddress', undefined);

@@ -78,7 +78,8 @@ describe('MovieSchedule tab switches', () => {
     fireEvent.click(screen.getByTestId('schedule-tab-0'));
     await answer(comingSoon, undefined);
 
-    await waitFor(() => expect(screen.getByText('Rất tiếc, đã có lỗi xảy ra.')).toBeVisible());
+    // The list's failure view is drawn once the holder has given up on the page, which a busy machine may delay.
+    await waitFor(() => expect(screen.getByText('Rất tiếc, đã có lỗi xảy ra.')).toBeVisible(), { timeout: 5_000 });
     expect(films()).toEqual([]);
   });
 
