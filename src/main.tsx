@@ -1,5 +1,5 @@
 import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
+import { setupIonic } from '@/core/ionic/app';
 import { createBrowserRouter } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -32,15 +32,22 @@ declare global {
 }
 
 /**
- * Start-up; a failing step stops the app before any view. The environment asset and the
- * translations (both preloaded by index.html) are read side by side.
+ * Start-up; a failing step stops the app before any view is shown. The steps that wait on something
+ * run side by side: the environment asset and the translations (both preloaded by index.html), the
+ * sign-in restore, the push set-up and the launch link. The home's chunks come with the first one
+ * (module preloads of index.html).
  */
 async function start(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
 
   if (config.platformFakes && typeof window.__kivoHttpTimeoutMs === 'number' && window.__kivoHttpTimeoutMs > 0) {
     BaseHttp.timeoutMs = window.__kivoHttpTimeoutMs;
   }
+
+  // Cloud messaging, its background handler and the notification permission (their own chunk);
+  // a failure of the first two stops start-up below.
+  const pushing = import('@/app/push').then((push) => push.startPush());
+  pushing.catch(() => undefined);
 
   const api = new Api();
   appServices.setApi(api);
@@ -54,35 +61,31 @@ async function start(): Promise<void> {
     onLogout: (snapshot) => void import('@/app/push').then((push) => push.pushOnSignIn.onLogout(snapshot)),
   });
   appServices.setAuthC(authC);
+  // Every start restores the saved sign-in before a screen asks for member data; it needs neither
+  // asset, so it starts now, beside the launch link.
+  const restore = authC.restored();
+  restore.catch(() => undefined);
 
   // A start by an app link is a start at its location.
   const links = await appLinks();
   const launch = await adoptLaunchLink(links);
 
-  // A start at the splash: the sign-in restore needs neither asset, so it runs beside them, and the
-  // splash's 500 ms count from its result. The home is then built at once under the splash that
-  // index.html draws (the same look as the splash page), which comes off when both are over.
+  // A start at the splash: the splash's 500 ms count from the restore's result. The home is then
+  // built at once under the splash that index.html draws (the same look as the splash page), which
+  // comes off when both are over.
   const startsOnSplash = startPath(window.location.pathname) === RouteName.splash;
   if (startsOnSplash) preloadHome();
-  const restored = startsOnSplash
-    ? authC
-        .check()
-        .catch(() => undefined)
-        .then(() => holdCover(SPLASH_HOLD_MS))
-    : undefined;
+  const restored = startsOnSplash ? restore.catch(() => undefined).then(() => holdCover(SPLASH_HOLD_MS)) : undefined;
 
   // A missing or empty environment asset stops start-up here.
-  await Promise.all([Environment.load(), initI18n(language), restored]);
-
-  // Cloud messaging, its background handler and the notification permission (their own chunk).
-  await (await import('@/app/push')).startPush();
+  await Promise.all([Environment.load(), initI18n(language), restored, pushing]);
 
   if (startsOnSplash) {
     CSpace.setScreenSize(window.innerWidth, window.innerHeight);
     window.history.replaceState(null, '', RouteName.home);
   }
   // Anywhere but the splash, the saved sign-in is restored before the first screen is built.
-  const restoring = startsOnSplash ? undefined : authC.restored();
+  const restoring = startsOnSplash ? undefined : restore;
 
   const holder: { navigator?: StackNavigator } = {};
   const router = createBrowserRouter(stackRoutes(() => holder.navigator!));

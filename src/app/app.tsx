@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { IonApp } from '@ionic/react';
+import { IonApp } from '@/core/ionic/app';
 import { RouterProvider } from 'react-router-dom';
 import { OverlayHost } from '@/core/ui';
 import { listenToBackButton, type Router, type StackNavigator } from '@/core/routing';

@@ -1,4 +1,7 @@
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { config } from '@/base/config';

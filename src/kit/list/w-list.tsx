@@ -1,4 +1,6 @@
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonButton } from '@/core/ionic/button';
+import { IonContent } from '@/core/ionic/content';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@/core/ionic/refresher';
 import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { AppStatus } from '@/core/auth/app-status';
 import { useBlocC, type BlocC, type EntryFormat, type PageLoader } from '@/core/state';

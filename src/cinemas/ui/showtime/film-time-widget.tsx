@@ -1,5 +1,5 @@
 import { memo, useState, type ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { filmOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { config } from '@/base/config';

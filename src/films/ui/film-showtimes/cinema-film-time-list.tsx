@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { LanguageService, useT } from '@/core/language';
 import { useHolderState } from '@/base/state-holder';
 import { CIcon } from '@/core/theme';

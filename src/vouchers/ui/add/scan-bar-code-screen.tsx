@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { closeOutline, flashOffOutline, flashOutline, imageOutline, keypadOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { errorText, log } from '@/base/log';
