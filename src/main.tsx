@@ -1,6 +1,5 @@
 import { createRoot } from 'react-dom/client';
 import { setupIonic } from '@/core/ionic/app';
-import { createBrowserRouter } from 'react-router-dom';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -14,9 +13,9 @@ import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
 import { CSpace } from '@/core/theme';
 import { initI18n, LanguageService } from '@/core/language';
-import { StackNavigator } from '@/core/routing';
+import { historyRouter, StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/base/log';
-import { App, stackRoutes } from '@/app/app';
+import { App } from '@/app/app';
 import { RouteName, routes, startPath } from '@/app/routes';
 import { adoptLaunchLink, followAppLinks } from '@/app/app-links';
 import { holdCover, uncover } from '@/app/boot-cover';
@@ -87,10 +86,7 @@ async function start(): Promise<void> {
   // Anywhere but the splash, the saved sign-in is restored before the first screen is built.
   const restoring = startsOnSplash ? undefined : restore;
 
-  const holder: { navigator?: StackNavigator } = {};
-  const router = createBrowserRouter(stackRoutes(() => holder.navigator!));
-  const navigator = new StackNavigator(router, routes);
-  holder.navigator = navigator;
+  const navigator = new StackNavigator(historyRouter(), routes);
   appServices.setNavigator(navigator);
   appServices.setScreenOpener(async (code, params) => {
     const { RouteManager, RouteType } = await import('@/app/route-manager');
@@ -100,7 +96,7 @@ async function start(): Promise<void> {
   followAppLinks(links, navigator, launch);
 
   createRoot(document.getElementById('root')!).render(
-    <App router={router} navigator={navigator} coveredStart={startsOnSplash} restoring={restoring} />,
+    <App navigator={navigator} coveredStart={startsOnSplash} restoring={restoring} />,
   );
 }
 
