@@ -1,7 +1,8 @@
 import { preloadFilmTab } from '@/films/screens';
+import { lazyView } from '@/kit/lazy-view';
 
-// The home shell's chunk, shared by its route and the start-up, which fetches it ahead.
-export const loadHomePage = () => import('./home-page').then((m) => ({ default: m.HomePage }));
+/** The home shell, its own chunk, shared by its route and the start-up, which loads it ahead. */
+export const HomePage = lazyView<object>(() => import('./home-page').then((m) => ({ default: m.HomePage })));
 
 /**
  * Loads the home shell's and the film tab's chunks now (index.html has already asked for their
@@ -9,6 +10,6 @@ export const loadHomePage = () => import('./home-page').then((m) => ({ default: 
  * shows when the home is drawn.
  */
 export function preloadHome(): void {
-  loadHomePage().catch(() => undefined);
+  HomePage.preload().catch(() => undefined);
   preloadFilmTab().catch(() => undefined);
 }

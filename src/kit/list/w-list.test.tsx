@@ -77,8 +77,9 @@ describe('WList', () => {
 
     api.mockImplementation(async () => pageOf(10, 1, 1));
     const complete = vi.fn();
+    // The refresher comes with its own chunk, after the list's first frame.
+    await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull(), { timeout: 5000 });
     const refresher = container.querySelector('ion-refresher');
-    expect(refresher).not.toBeNull();
     act(() => {
       refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });

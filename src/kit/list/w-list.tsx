@@ -1,7 +1,6 @@
 import { IonButton } from '@/core/ionic/button';
 import { IonContent } from '@/core/ionic/content';
-import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@/core/ionic/refresher';
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { AppStatus } from '@/core/auth/app-status';
 import { useBlocC, type BlocC, type EntryFormat, type PageLoader } from '@/core/state';
 import { MUpload } from '@/kit/image';
@@ -61,25 +60,8 @@ function useEntryTap<T>(props: WListProps<T>, listRef: RefObject<HTMLDivElement 
   return onTap || onTapWithContext ? tapEntry : undefined;
 }
 
-/** Pull to refresh, listened to directly on the element (the wrapper's event props do not work everywhere). */
-function Refresher({ reload }: { reload: () => Promise<void> }): ReactElement {
-  const ref = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const refresher = ref.current;
-    if (!refresher) return;
-    const onRefresh = (event: Event) => {
-      const { detail } = event as CustomEvent<RefresherEventDetail>;
-      void reload().finally(() => detail?.complete());
-    };
-    refresher.addEventListener('ionRefresh', onRefresh);
-    return () => refresher.removeEventListener('ionRefresh', onRefresh);
-  }, [reload]);
-  return (
-    <IonRefresher slot="fixed" ref={ref}>
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-}
+/** Pull to refresh: its element loads after the list's first frame, in a chunk of its own. */
+const Refresher = lazy(() => import('./refresher'));
 
 /** The loading, failure and empty views of a list; undefined when it has entries to show. */
 function stateView(status: AppStatus, fixed: boolean, empty: boolean, reload: () => Promise<void>): ReactNode {
@@ -143,7 +125,11 @@ export function WList<T>(props: WListProps<T>): ReactElement {
 
   const list = (
     <>
-      {!fixed && <Refresher reload={reload} />}
+      {!fixed && (
+        <Suspense fallback={null}>
+          <Refresher reload={reload} />
+        </Suspense>
+      )}
       <div className="wlist" ref={rootRef}>
         {body}
         {!fixed && loadingMore && !grid && (
