@@ -1,4 +1,4 @@
-import { createRoot } from 'react-dom/client';
+import { createRoot, type Root } from 'react-dom/client';
 import { setupIonic } from '@/core/ionic/app';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -18,7 +18,7 @@ import { errorText, log } from '@/base/log';
 import { App } from '@/app/app';
 import { RouteName, routes, startPath } from '@/app/routes';
 import { adoptLaunchLink, followAppLinks } from '@/app/app-links';
-import { holdCover, uncover } from '@/app/boot-cover';
+import { coverUntil, holdCover, uncover } from '@/app/boot-cover';
 import { preloadHome } from '@/app/lazy-pages';
 import { SPLASH_HOLD_MS } from '@/app/splash-page';
 import { appLinks } from '@/platform/app-links';
@@ -76,8 +76,11 @@ async function start(): Promise<void> {
   if (startsOnSplash) preloadHome();
   const restored = startsOnSplash ? restore.catch(() => undefined).then(() => holdCover(SPLASH_HOLD_MS)) : undefined;
 
-  // A missing or empty environment asset stops start-up here.
-  await Promise.all([Environment.load(), initI18n(language), restored, pushing]);
+  // A missing or empty environment asset stops start-up here. A start at the splash builds the
+  // home under the cover while the push set-up ends; the cover stays on until it has, and a failure
+  // of it still stops start-up before anything is shown.
+  if (startsOnSplash) coverUntil(pushing);
+  await Promise.all([Environment.load(), initI18n(language), restored, startsOnSplash ? undefined : pushing]);
 
   if (startsOnSplash) {
     CSpace.setScreenSize(window.innerWidth, window.innerHeight);
@@ -95,14 +98,20 @@ async function start(): Promise<void> {
 
   followAppLinks(links, navigator, launch);
 
-  createRoot(document.getElementById('root')!).render(
+  reactRoot = createRoot(document.getElementById('root')!);
+  reactRoot.render(
     <App navigator={navigator} coveredStart={startsOnSplash} restoring={restoring} />,
   );
+  await pushing;
 }
+
+/** The app's view tree once it is built (a failing step may come after). */
+let reactRoot: Root | undefined;
 
 /** The plain page of a start-up that could not finish. */
 function showStartError(error: unknown): void {
   log(`❌ Start-up failed: ${errorText(error)}`);
+  reactRoot?.unmount();
   uncover();
   const root = document.getElementById('root') ?? document.body;
   const page = document.createElement('div');
