@@ -80,6 +80,7 @@ describe('WList', () => {
     // The refresher comes with its own chunk, after the list's first frame.
     await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull(), { timeout: 5000 });
     const refresher = container.querySelector('ion-refresher');
+    await act(async () => undefined); // its listener is set once it has been drawn
     act(() => {
       refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });
