@@ -290,6 +290,7 @@ describe('AuthC across sign-in changes', () => {
 
     // What a member screen's check does: the same member comes back.
     const again = authC.check();
+    expect(authC.signInMark()).toBe(first);
     expect(authC.isCurrentSignIn(first)).toBe(true);
     await again;
     expect(statuses).toEqual(['inProcess', 'success', 'inProcess', 'success']);

@@ -131,7 +131,8 @@ export class AuthC extends StateHolder<AuthS> {
    * under one mark is dropped when it arrives under another (`isCurrentSignIn`).
    */
   signInMark(): number | undefined {
-    return this.isSignedIn ? this.signInSeq : undefined;
+    // A check under way keeps the member's mark: what is asked meanwhile belongs to that sign-in.
+    return this.settledMember !== undefined ? this.signInSeq : undefined;
   }
 
   /**

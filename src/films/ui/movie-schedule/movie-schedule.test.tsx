@@ -155,6 +155,19 @@ describe('MovieSchedule under a sign-in check', () => {
 
   afterEach(() => vi.unstubAllGlobals());
 
+  it('drawn while a check of the member runs (a member page opened over it), it still asks the summary, once', async () => {
+    const authC = await savedMember();
+    await authC.check();
+    const { service } = filmService();
+    service.getInfoHomePage.mockImplementation(async () => summary);
+    appServices.setApi({ film: service } as unknown as Api);
+    const checking = authC.check();
+    render(<MovieSchedule />);
+    await act(() => checking);
+    await waitFor(() => expect(screen.getByTestId('member-block')).toHaveTextContent('Nguyễn Minh Anh'));
+    expect(service.getInfoHomePage).toHaveBeenCalledTimes(1);
+  });
+
   it('a check that keeps the same member asks neither the summary nor the banners again', async () => {
     const authC = await savedMember();
     await authC.check();
