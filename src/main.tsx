@@ -19,7 +19,7 @@ import { App } from '@/app/app';
 import { RouteName, routes, startPath } from '@/app/routes';
 import { adoptLaunchLink, followAppLinks } from '@/app/app-links';
 import { coverUntil, holdCover, uncover } from '@/app/boot-cover';
-import { preloadHome } from '@/app/lazy-pages';
+import { loadLaterScreensWhenIdle, preloadHome } from '@/app/lazy-pages';
 import { SPLASH_HOLD_MS } from '@/app/splash-page';
 import { appLinks } from '@/platform/app-links';
 
@@ -103,6 +103,7 @@ async function start(): Promise<void> {
     <App navigator={navigator} coveredStart={startsOnSplash} restoring={restoring} />,
   );
   await pushing;
+  loadLaterScreensWhenIdle();
 }
 
 /** The app's view tree once it is built (a failing step may come after). */
