@@ -36,6 +36,13 @@ const i18nextGlobal = {
   message: 'Views take texts through useT, other code through translate() of core/language.',
 };
 
+// One module of many elements: whatever is taken from it lands in the first chunk that needs it.
+const ionicReact = {
+  name: '@ionic/react',
+  allowTypeImports: true,
+  message: 'Ionic components come from @/core/ionic, one module per element, so that each loads with the screens that draw it.',
+};
+
 const below = {
   base: [],
   platform: ['base'],
@@ -99,18 +106,23 @@ export default tseslint.config(
         },
       ],
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
-      'no-restricted-imports': ['error', { patterns: [devicePlugins], paths: [i18nextGlobal] }],
+      'no-restricted-imports': ['error', { patterns: [devicePlugins], paths: [i18nextGlobal, ionicReact] }],
     },
   },
   {
     // The platform layer wraps the device plugins.
     files: ['src/platform/**'],
-    rules: { 'no-restricted-imports': ['error', { paths: [i18nextGlobal] }] },
+    rules: { 'no-restricted-imports': ['error', { paths: [i18nextGlobal, ionicReact] }] },
   },
   {
     // The language module owns i18next's global instance.
     files: ['src/core/language/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins], paths: [ionicReact] }] },
+  },
+  {
+    // The Ionic component modules wrap `@ionic/react`'s overlays.
+    files: ['src/core/ionic/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [devicePlugins], paths: [i18nextGlobal] }] },
   },
   { files: ['*.js', 'scripts/**/*.{mjs,cjs}'], languageOptions: { globals: globals.node } },
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs' } },

@@ -1,5 +1,8 @@
 // Start-up, scrolling and seat map figures of the built app, against the stand-in at its large demo scale.
-//   npm run bench [-- --runs=3] [-- --dist=path/to/built/app]
+//   npm run bench [-- --runs=3] [-- --dist=path/to/built/app] [-- --startup=path/to/start-up/bench]
+// The start-up ratios against a bare Ionic tabs starter come from the start-up bench (its run.sh,
+// which starts this app with `npm start`): --startup, else KIVO_STARTUP_BENCH, else ../shared/bench
+// beside the repo; without one they are left out and the output says so.
 // Builds the app only when dist/ is missing (VITE_PLATFORM_FAKES=1). Measures the gzipped size of
 // the JavaScript the first page loads (the entry and its static imports), then in headless
 // Chromium the film tab's time to first poster and the long tasks (over 50 ms) while the film grid
@@ -71,6 +74,29 @@ function initialScripts() {
     gz += gzipSync(bytes, { level: 9 }).length;
   }
   return { files: [...found], raw, gz };
+}
+
+/** The start-up bench's folder, when there is one. */
+function startupBench() {
+  const given = option('startup') ?? process.env.KIVO_STARTUP_BENCH;
+  const dir = resolve(root, given ?? '../shared/bench');
+  return existsSync(join(dir, 'run.sh')) ? dir : undefined;
+}
+
+/**
+ * The start-up figures of this app against the starter: the start-up bench's closing lines
+ * ("metric: project X, baseline Y, ratio R"), run on a free port of its own.
+ */
+async function startupRatios(dir, port) {
+  const child = spawn('bash', [join(dir, 'run.sh'), root], { cwd: dir, env: { ...process.env, PORT: String(port) }, stdio: ['ignore', 'pipe', 'pipe'] });
+  let output = '';
+  child.stdout.on('data', (d) => (output += d));
+  child.stderr.on('data', (d) => (output += d));
+  const code = await new Promise((res) => child.on('close', res));
+  const rows = [];
+  for (const m of output.matchAll(/^([a-zA-Z][^:\n]*): project (.+), baseline (.+), ratio (\S+)$/gm)) rows.push({ metric: m[1], project: m[2], baseline: m[3], ratio: m[4] });
+  if (code !== 0 || rows.length === 0) throw new Error(`The start-up bench failed (exit ${code}):\n${output.split('\n').slice(-15).join('\n')}`);
+  return rows;
 }
 
 function freePort() {
@@ -431,6 +457,9 @@ async function seatMap(browser, base) {
 }
 
 async function main() {
+  // The start-up bench builds and serves the app itself (npm start), before anything else runs.
+  const startupDir = startupBench();
+  const startup = startupDir ? await startupRatios(startupDir, await freePort()) : undefined;
   ensureBuild();
   const size = initialScripts();
   const { chromium } = await import('@playwright/test');
@@ -486,6 +515,11 @@ async function main() {
         `${figure((r) => r.seats.panP95, ' ms')} of main-thread work (goal 16.7 ms); frame interval p95 ${figure((r) => r.seats.panIntervalP95, ' ms')}, ${figure((r) => r.seats.panMissed)} of 90 frames missed`,
       ],
     );
+    if (startup) {
+      for (const r of startup) rows.push([`start-up: ${r.metric}`, `ratio ${r.ratio} (app ${r.project}, starter ${r.baseline})`]);
+    } else {
+      rows.push(['start-up against the starter', 'left out: no start-up bench (--startup=DIR or KIVO_STARTUP_BENCH)']);
+    }
     const width = Math.max(...rows.map(([k]) => k.length));
     console.log(`\nBenchmark (stand-in scale ${SCALE}; median of ${RUNS} run${RUNS > 1 ? 's' : ''}, each run in brackets)`);
     for (const [k, v] of rows) console.log(`  ${k.padEnd(width)}  ${v}`);
@@ -493,7 +527,7 @@ async function main() {
     const outDir = join(root, '.bench');
     mkdirSync(outDir, { recursive: true });
     const file = join(outDir, `bench-${new Date().toISOString().replace(/[:.]/g, '-')}.json`);
-    writeFileSync(file, `${JSON.stringify({ scale: SCALE, throttle: THROTTLE, size, runs }, null, 2)}\n`);
+    writeFileSync(file, `${JSON.stringify({ scale: SCALE, throttle: THROTTLE, size, runs, startup }, null, 2)}\n`);
     console.log(`\nFigures written to ${file}`);
   } finally {
     await browser?.close();

@@ -1,6 +1,5 @@
-import { createRoot } from 'react-dom/client';
-import { setupIonicReact } from '@ionic/react';
-import { createBrowserRouter } from 'react-router-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import { setupIonic } from '@/core/ionic/app';
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
@@ -14,13 +13,13 @@ import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';
 import { CSpace } from '@/core/theme';
 import { initI18n, LanguageService } from '@/core/language';
-import { StackNavigator } from '@/core/routing';
+import { historyRouter, StackNavigator } from '@/core/routing';
 import { errorText, log } from '@/base/log';
-import { App, stackRoutes } from '@/app/app';
+import { App } from '@/app/app';
 import { RouteName, routes, startPath } from '@/app/routes';
 import { adoptLaunchLink, followAppLinks } from '@/app/app-links';
-import { holdCover, uncover } from '@/app/boot-cover';
-import { preloadHome } from '@/app/lazy-pages';
+import { coverUntil, holdCover, uncover } from '@/app/boot-cover';
+import { loadLaterScreensWhenIdle, preloadHome } from '@/app/lazy-pages';
 import { SPLASH_HOLD_MS } from '@/app/splash-page';
 import { appLinks } from '@/platform/app-links';
 
@@ -32,15 +31,22 @@ declare global {
 }
 
 /**
- * Start-up; a failing step stops the app before any view. The environment asset and the
- * translations (both preloaded by index.html) are read side by side.
+ * Start-up; a failing step stops the app before any view is shown. The steps that wait on something
+ * run side by side: the environment asset and the translations (both preloaded by index.html), the
+ * sign-in restore, the push set-up and the launch link. The home's chunks come with the first one
+ * (module preloads of index.html).
  */
 async function start(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
+  setupIonic({ mode: 'md' });
 
   if (config.platformFakes && typeof window.__kivoHttpTimeoutMs === 'number' && window.__kivoHttpTimeoutMs > 0) {
     BaseHttp.timeoutMs = window.__kivoHttpTimeoutMs;
   }
+
+  // Cloud messaging, its background handler and the notification permission (their own chunk);
+  // a failure of the first two stops start-up below.
+  const pushing = import('@/app/push').then((push) => push.startPush());
+  pushing.catch(() => undefined);
 
   const api = new Api();
   appServices.setApi(api);
@@ -54,40 +60,36 @@ async function start(): Promise<void> {
     onLogout: (snapshot) => void import('@/app/push').then((push) => push.pushOnSignIn.onLogout(snapshot)),
   });
   appServices.setAuthC(authC);
+  // Every start restores the saved sign-in before a screen asks for member data; it needs neither
+  // asset, so it starts now, beside the launch link.
+  const restore = authC.restored();
+  restore.catch(() => undefined);
 
   // A start by an app link is a start at its location.
   const links = await appLinks();
   const launch = await adoptLaunchLink(links);
 
-  // A start at the splash: the sign-in restore needs neither asset, so it runs beside them, and the
-  // splash's 500 ms count from its result. The home is then built at once under the splash that
-  // index.html draws (the same look as the splash page), which comes off when both are over.
+  // A start at the splash: the splash's 500 ms count from the restore's result. The home is then
+  // built at once under the splash that index.html draws (the same look as the splash page), which
+  // comes off when both are over.
   const startsOnSplash = startPath(window.location.pathname) === RouteName.splash;
   if (startsOnSplash) preloadHome();
-  const restored = startsOnSplash
-    ? authC
-        .check()
-        .catch(() => undefined)
-        .then(() => holdCover(SPLASH_HOLD_MS))
-    : undefined;
+  const restored = startsOnSplash ? restore.catch(() => undefined).then(() => holdCover(SPLASH_HOLD_MS)) : undefined;
 
-  // A missing or empty environment asset stops start-up here.
-  await Promise.all([Environment.load(), initI18n(language), restored]);
-
-  // Cloud messaging, its background handler and the notification permission (their own chunk).
-  await (await import('@/app/push')).startPush();
+  // A missing or empty environment asset stops start-up here. A start at the splash builds the
+  // home under the cover while the push set-up ends; the cover stays on until it has, and a failure
+  // of it still stops start-up before anything is shown.
+  if (startsOnSplash) coverUntil(pushing);
+  await Promise.all([Environment.load(), initI18n(language), restored, startsOnSplash ? undefined : pushing]);
 
   if (startsOnSplash) {
     CSpace.setScreenSize(window.innerWidth, window.innerHeight);
     window.history.replaceState(null, '', RouteName.home);
   }
   // Anywhere but the splash, the saved sign-in is restored before the first screen is built.
-  const restoring = startsOnSplash ? undefined : authC.restored();
+  const restoring = startsOnSplash ? undefined : restore;
 
-  const holder: { navigator?: StackNavigator } = {};
-  const router = createBrowserRouter(stackRoutes(() => holder.navigator!));
-  const navigator = new StackNavigator(router, routes);
-  holder.navigator = navigator;
+  const navigator = new StackNavigator(historyRouter(), routes);
   appServices.setNavigator(navigator);
   appServices.setScreenOpener(async (code, params) => {
     const { RouteManager, RouteType } = await import('@/app/route-manager');
@@ -96,14 +98,21 @@ async function start(): Promise<void> {
 
   followAppLinks(links, navigator, launch);
 
-  createRoot(document.getElementById('root')!).render(
-    <App router={router} navigator={navigator} coveredStart={startsOnSplash} restoring={restoring} />,
+  reactRoot = createRoot(document.getElementById('root')!);
+  reactRoot.render(
+    <App navigator={navigator} coveredStart={startsOnSplash} restoring={restoring} />,
   );
+  await pushing;
+  loadLaterScreensWhenIdle();
 }
+
+/** The app's view tree once it is built (a failing step may come after). */
+let reactRoot: Root | undefined;
 
 /** The plain page of a start-up that could not finish. */
 function showStartError(error: unknown): void {
   log(`❌ Start-up failed: ${errorText(error)}`);
+  reactRoot?.unmount();
   uncover();
   const root = document.getElementById('root') ?? document.body;
   const page = document.createElement('div');

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createMemoryRouter } from 'react-router-dom';
 import { appServices } from '@/core/app-services';
 import { StackNavigator } from '@/core/routing';
-import { App, stackRoutes } from './app';
+import { App } from './app';
 import { routes } from './routes';
 
 function deferred() {
@@ -13,11 +13,10 @@ function deferred() {
 }
 
 function start(location: string, restoring: Promise<void>) {
-  const holder: { navigator?: StackNavigator } = {};
-  const router = createMemoryRouter(stackRoutes(() => holder.navigator!), { initialEntries: [location] });
-  holder.navigator = new StackNavigator(router, routes);
-  appServices.setNavigator(holder.navigator);
-  render(<App router={router} navigator={holder.navigator} coveredStart={false} restoring={restoring} />);
+  const router = createMemoryRouter([{ path: '*', element: null }], { initialEntries: [location] });
+  const navigator = new StackNavigator(router, routes);
+  appServices.setNavigator(navigator);
+  render(<App navigator={navigator} coveredStart={false} restoring={restoring} />);
 }
 
 const pageAt = (path: string) => document.querySelector(`.page-stack__page[data-path="${path}"]`);

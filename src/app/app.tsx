@@ -1,24 +1,21 @@
 import { useEffect, useState } from 'react';
-import { IonApp } from '@ionic/react';
-import { RouterProvider } from 'react-router-dom';
+import { IonApp } from '@/core/ionic/app';
 import { OverlayHost } from '@/core/ui';
-import { listenToBackButton, type Router, type StackNavigator } from '@/core/routing';
+import { listenToBackButton, type StackNavigator } from '@/core/routing';
 import { uncover } from './boot-cover';
 import { PageStack } from './page-stack';
 import { listenToTapsOutside } from './tap-outside';
 import { SplashView } from './splash-page';
 
 /**
- * The root view: Ionic's app frame around the page stack of the route table, and the one host of
- * dialogs and snack bars. Ionic runs in Material mode (set up at start).
+ * The root view: Ionic's app frame around the page stack of the route table (over the browser's
+ * history), and the one host of dialogs and snack bars. Ionic runs in Material mode (set up at start).
  */
 export function App({
-  router,
   navigator,
   coveredStart,
   restoring,
 }: {
-  router: Router;
   navigator: StackNavigator;
   coveredStart: boolean;
   restoring?: Promise<void>;
@@ -46,17 +43,8 @@ export function App({
   }, [restoring]);
   return (
     <IonApp>
-      {restored ? <RouterProvider router={router} /> : <SplashView screen="RestoringSignIn" />}
+      {restored ? <PageStack navigator={navigator} /> : <SplashView screen="RestoringSignIn" />}
       <OverlayHost />
     </IonApp>
   );
-}
-
-/** The one route of react-router: the app's page stack over its history. */
-export function stackRoutes(navigator: () => StackNavigator) {
-  return [{ path: '*', element: <StackOutlet navigator={navigator} /> }];
-}
-
-function StackOutlet({ navigator }: { navigator: () => StackNavigator }) {
-  return <PageStack navigator={navigator()} />;
 }

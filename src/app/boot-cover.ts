@@ -6,6 +6,8 @@
  */
 let holdUntil: number | undefined;
 let pageDrawn = false;
+/** Start steps still running that the cover waits for as well. */
+let running = 0;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let lastResort: ReturnType<typeof setTimeout> | undefined;
 /** A page that never says it is drawn (it failed to load) is shown this long after the hold anyway. */
@@ -24,7 +26,7 @@ export function uncover(): void {
 }
 
 function uncoverWhenDue(): void {
-  if (holdUntil === undefined || !pageDrawn) return;
+  if (holdUntil === undefined || !pageDrawn || running > 0) return;
   const wait = holdUntil - Date.now();
   if (timer !== undefined) clearTimeout(timer);
   timer = wait > 0 ? setTimeout(uncover, wait) : undefined;
@@ -48,4 +50,17 @@ export function holdCover(ms: number): void {
 export function coveredPageDrawn(): void {
   pageDrawn = true;
   uncoverWhenDue();
+}
+
+/**
+ * Keeps the cover on until `step` has settled as well: the page may be built under the cover
+ * meanwhile. A step that fails is the start-up's to report (its error page takes the cover off).
+ */
+export function coverUntil(step: Promise<unknown>): void {
+  running += 1;
+  const settled = () => {
+    running -= 1;
+    uncoverWhenDue();
+  };
+  step.then(settled, settled);
 }

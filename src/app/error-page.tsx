@@ -1,4 +1,7 @@
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '@/core/ionic/button';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
 import { alertCircle } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { AppBar } from '@/kit/views';

@@ -20,7 +20,7 @@ import { NotificationPage } from '@/notifications/screens';
 import { Contracts, RecruitmentScreen, SettingScreen } from '@/other/screens';
 import { parseLatLn, WMap } from '@/kit/map';
 import { blocForm } from './bloc-form';
-import { loadHomePage } from './lazy-pages';
+import { HomePage } from './lazy-pages';
 import { SplashPage } from './splash-page';
 import { fullPath, routeAt, routeChain, RouteName } from './route-names';
 import { AppReturnLink, isAppReturnLink } from './app-return-link';
@@ -29,7 +29,6 @@ import { FromAddress, GoTo, requiredQuery, routeValue } from './route-values';
 export { RouteName } from './route-names';
 
 // The splash is in the first chunk: it is the first page, drawn as soon as the script has run.
-const HomePage = lazy(loadHomePage);
 /** The error page, its own chunk. */
 export const ErrorPage = lazy(() => import('./error-page').then((m) => ({ default: m.ErrorPage })));
 

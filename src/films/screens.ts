@@ -2,9 +2,10 @@
 // chunks, each with its own Suspense. Add export lines.
 import { lazyView } from '@/kit/lazy-view';
 import type { NewsAndDealsCardProps } from './ui/news-and-deals/news-and-deals-card';
+import { MovieSchedule } from './ui/lazy-screens';
 export { FilmShowtimesScreen, MovieSchedule, FilmDetailScreen, TrailerPlayer } from './ui/lazy-screens';
-/** Fetches the film tab's chunk ahead of its first drawing (the splash does, while it holds). */
-export const preloadFilmTab = (): Promise<unknown> => import('./ui/movie-schedule/movie-schedule');
+/** Loads the film tab's chunk ahead of its first drawing (the start-up does, while the splash holds). */
+export const preloadFilmTab = (): Promise<unknown> => MovieSchedule.preload();
 export type { FilmShowtimesScreenProps } from './ui/film-showtimes/film-showtimes-screen';
 export type { FilmDetailScreenProps } from './ui/film-detail/film-detail-screen';
 export type { TrailerPlayerProps } from './ui/trailer/trailer-player';

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonPage } from '@/core/ionic/page';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { isObject, type JsonObject } from '@/base/json';
 import { errorText, log } from '@/base/log';
 import { appServices } from '@/core/app-services';

@@ -1,4 +1,6 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonPage } from '@/core/ionic/page';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { config } from '@/base/config';
 import { joinAddress } from '@/base/address';

@@ -2,7 +2,7 @@
  * The seat screen's dialogs and pages: the age confirmation, the payment outcome, the payment
  * policy and the payment page, with the services the screen's controller works through.
  */
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { alertCircle, checkmarkCircle } from 'ionicons/icons';
 import { lazy, Suspense } from 'react';
 import { log } from '@/base/log';

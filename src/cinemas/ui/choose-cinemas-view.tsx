@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { filmOutline } from 'ionicons/icons';
 import { errorText, log } from '@/base/log';
 import { oneAtATime } from '@/base/one-at-a-time';

@@ -1,6 +1,9 @@
 import { lazy, memo, Suspense, useCallback, useEffect, useState, type ReactElement } from 'react';
 import { joinAddress } from '@/base/address';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { locationSharp } from 'ionicons/icons';
 import { config } from '@/base/config';
 import { useHolderState } from '@/base/state-holder';

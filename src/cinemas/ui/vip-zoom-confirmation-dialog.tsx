@@ -1,6 +1,6 @@
 import { useState, type ReactElement } from 'react';
 import { pictureAddress } from '@/base/address';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { imageOutline } from 'ionicons/icons';
 import { openDialog } from '@/core/ui/overlay-store';
 import { Line } from '@/core/ui/line';

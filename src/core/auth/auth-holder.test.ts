@@ -282,6 +282,28 @@ describe('AuthC across sign-in changes', () => {
     expect(api.headers).not.toHaveProperty('Authorization');
   });
 
+  it('a check that keeps the same member keeps its mark, also while it runs; one that ends the sign-in does not', async () => {
+    await savedSignIn();
+    await authC.check();
+    const first = authC.signInMark();
+    expect(first).toBeDefined();
+
+    // What a member screen's check does: the same member comes back.
+    const again = authC.check();
+    expect(authC.signInMark()).toBe(first);
+    expect(authC.isCurrentSignIn(first)).toBe(true);
+    await again;
+    expect(statuses).toEqual(['inProcess', 'success', 'inProcess', 'success']);
+    expect(authC.signInMark()).toBe(first);
+    expect(authC.isCurrentSignIn(first)).toBe(true);
+
+    // The service refuses the token now: the sign-in ends, and the mark with it.
+    await control('/__test/fault', { path: '/api/v1/erp/accounts', kind: 'unauthorized', times: 1 });
+    await authC.check();
+    await vi.waitFor(() => expect(authC.isSignedIn).toBe(false));
+    expect(authC.isCurrentSignIn(first)).toBe(false);
+  });
+
   it('marks each sign-in, so that member data of an earlier one can be told apart', async () => {
     expect(authC.signInMark()).toBeUndefined();
     await authC.save(login);

@@ -59,6 +59,8 @@ export class AuthC extends StateHolder<AuthS> {
   private restoring: Promise<void> | undefined;
   private firstRestore: Promise<void> | undefined;
   private signInSeq = 0;
+  /** Who the last result (not a restore under way) left signed in; undefined for nobody. */
+  private settledMember: string | undefined;
   /** The latest ending of the sign-in after a 401, while it may still run. */
   private ending: Promise<void> | undefined;
   private readonly onLogin: (() => void) | undefined;
@@ -129,17 +131,26 @@ export class AuthC extends StateHolder<AuthS> {
    * under one mark is dropped when it arrives under another (`isCurrentSignIn`).
    */
   signInMark(): number | undefined {
-    return this.isSignedIn ? this.signInSeq : undefined;
+    // A check under way keeps the member's mark: what is asked meanwhile belongs to that sign-in.
+    return this.settledMember !== undefined ? this.signInSeq : undefined;
   }
 
-  /** Whether the sign-in of a mark is still the current one. */
+  /**
+   * Whether the sign-in of a mark is still the current one. A restore under way changes nothing
+   * until it has its result, and a result that keeps the same member keeps the mark.
+   */
   isCurrentSignIn(mark: number | undefined): boolean {
-    return mark !== undefined && this.isSignedIn && mark === this.signInSeq;
+    return mark !== undefined && this.settledMember !== undefined && mark === this.signInSeq;
   }
 
   protected override emit(state: AuthS): void {
-    // Every result of a sign-in change starts a new sign-in as far as member data goes.
-    if (state.status !== AppStatus.inProcess) this.signInSeq += 1;
+    // Every result that changes who is signed in (a log-in, another member, a log-out, a lost
+    // sign-in) starts a new sign-in as far as member data goes; a check that keeps the member does not.
+    if (state.status !== AppStatus.inProcess) {
+      const member = state.status === AppStatus.success && state.user ? (state.user.accountId ?? state.user.id ?? '') : undefined;
+      if (member === undefined || member !== this.settledMember) this.signInSeq += 1;
+      this.settledMember = member;
+    }
     super.emit(state);
   }
 

@@ -3,3 +3,4 @@ export { StackNavigator, type PageEntry, type StackState, type RouteResolver, ty
 export { PageVisibleContext, usePageVisible, PageDepthContext, usePageDepth } from './page-context';
 export { usePageHeading } from './page-heading';
 export { listenToBackButton } from './back-button';
+export { historyRouter } from './history-router';

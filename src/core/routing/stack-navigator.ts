@@ -1,11 +1,10 @@
 import type { ReactElement } from 'react';
-import type { createMemoryRouter } from 'react-router-dom';
 import { StateHolder } from '@/base/state-holder';
 import { log } from '@/base/log';
+import type { Router } from './history-router';
 import type { AppNavigator, NavigateOptions } from './navigator';
 
-/** A react-router data router (browser or memory). */
-export type Router = ReturnType<typeof createMemoryRouter>;
+export type { Router } from './history-router';
 
 /** One page of the stack: a route reached by its location, or a plain page pushed with its view. */
 export interface PageEntry {
@@ -69,7 +68,7 @@ function queryText(query: Record<string, string> | undefined): string {
 }
 
 /**
- * The app's page stack over react-router's history. Every pushed page has its own history entry
+ * The app's page stack over a history (the browser's, or a test's in memory). Every pushed page has its own history entry
  * whose state carries the page's id; extras and plain-page views stay in memory under that id.
  * Pages below the top stay mounted (hidden), so coming back finds them as they were.
  */

@@ -1,4 +1,4 @@
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/ionic/spinner';
 import type { CSSProperties, ReactElement } from 'react';
 import { useT } from '@/core/language';
 

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { alertCircleOutline, checkmarkCircleOutline, refreshCircleOutline, warningOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { VersionStatus } from './version-manager';

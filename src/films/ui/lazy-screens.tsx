@@ -1,4 +1,4 @@
-import { IonPage } from '@ionic/react';
+import { IonPage } from '@/core/ionic/page';
 import { Spinner } from '@/core/ui';
 import type { ReactElement } from 'react';
 import { lazyView } from '@/kit/lazy-view';

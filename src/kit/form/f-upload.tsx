@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonModal } from '@/core/ionic/overlays';
 import { addOutline, closeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { isObject } from '@/base/json';

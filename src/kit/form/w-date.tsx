@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { calendarOutline } from 'ionicons/icons';
 import { lazy, Suspense, useRef, useState } from 'react';
 import { Convert } from '@/core/format';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { IonInput } from '@/kit/ionic-fields';
 import { useMaskito } from '@maskito/react';
 import type { MaskitoOptions } from '@maskito/core';

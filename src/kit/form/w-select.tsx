@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonModal } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonModal } from '@/core/ionic/overlays';
 import { checkmarkOutline, closeOutline } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
 import { useT } from '@/core/language';

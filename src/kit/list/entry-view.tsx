@@ -1,4 +1,4 @@
-import { IonRippleEffect } from '@ionic/react';
+import { IonRippleEffect } from '@/core/ionic/ripple-effect';
 import { memo, useState, type ReactElement, type ReactNode } from 'react';
 import { activateOnKeys } from '@/core/ui';
 import { WItem } from './list-rows';

@@ -84,8 +84,10 @@ describe('WList', () => {
 
     api.mockImplementation(async () => pageOf(10, 1, 1));
     const complete = vi.fn();
+    // The refresher comes with its own chunk, after the list's first frame.
+    await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull(), { timeout: 5000 });
     const refresher = container.querySelector('ion-refresher');
-    expect(refresher).not.toBeNull();
+    await act(async () => undefined); // its listener is set once it has been drawn
     act(() => {
       refresher?.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete } }));
     });

@@ -1,5 +1,6 @@
-import { IonButton, IonContent, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
-import { useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { IonButton } from '@/core/ionic/button';
+import { IonContent } from '@/core/ionic/content';
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { AppStatus } from '@/core/auth/app-status';
 import { useBlocC, type BlocC, type EntryFormat, type PageLoader } from '@/core/state';
 import { MUpload } from '@/kit/image';
@@ -59,25 +60,8 @@ function useEntryTap<T>(props: WListProps<T>, listRef: RefObject<HTMLDivElement 
   return onTap || onTapWithContext ? tapEntry : undefined;
 }
 
-/** Pull to refresh, listened to directly on the element (the wrapper's event props do not work everywhere). */
-function Refresher({ reload }: { reload: () => Promise<void> }): ReactElement {
-  const ref = useRef<HTMLIonRefresherElement>(null);
-  useEffect(() => {
-    const refresher = ref.current;
-    if (!refresher) return;
-    const onRefresh = (event: Event) => {
-      const { detail } = event as CustomEvent<RefresherEventDetail>;
-      void reload().finally(() => detail?.complete());
-    };
-    refresher.addEventListener('ionRefresh', onRefresh);
-    return () => refresher.removeEventListener('ionRefresh', onRefresh);
-  }, [reload]);
-  return (
-    <IonRefresher slot="fixed" ref={ref}>
-      <IonRefresherContent />
-    </IonRefresher>
-  );
-}
+/** Pull to refresh: its element loads after the list's first frame, in a chunk of its own. */
+const Refresher = lazy(() => import('./refresher'));
 
 /** What a list that could not load says: that the device has no connection when it has none. */
 export function listFailureText(online: boolean = typeof navigator === 'undefined' || navigator.onLine): string {
@@ -146,7 +130,11 @@ export function WList<T>(props: WListProps<T>): ReactElement {
 
   const list = (
     <>
-      {!fixed && <Refresher reload={reload} />}
+      {!fixed && (
+        <Suspense fallback={null}>
+          <Refresher reload={reload} />
+        </Suspense>
+      )}
       <div className="wlist" ref={rootRef}>
         {body}
         {!fixed && loadingMore && !grid && (

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { addOutline, checkmarkOutline, closeOutline, locateOutline, navigateOutline, removeOutline } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { useT } from '@/core/language';

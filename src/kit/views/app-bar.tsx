@@ -1,5 +1,6 @@
 import { Children, type CSSProperties, type ReactElement, type ReactNode } from 'react';
-import { IonHeader, IonIcon } from '@ionic/react';
+import { IonHeader } from '@/core/ionic/header';
+import { IonIcon } from '@/core/ionic/icon';
 import { arrowBack } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { usePageDepth } from '@/core/routing/page-context';

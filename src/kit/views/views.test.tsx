@@ -118,7 +118,7 @@ describe('line and WButton', () => {
     const onPressed = vi.fn();
     const { container } = render(<WButton type={WButtonType.text} onPressed={onPressed} child="Bỏ qua" />);
     const button = container.querySelector('ion-button');
-    expect(button).toHaveAttribute('fill', 'clear');
+    expect(button).toHaveProperty('fill', 'clear');
     fireEvent.click(screen.getByText('Bỏ qua', { selector: 'ion-button' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
   });

@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/ionic/button';
 import { CStyle, type ButtonStyle } from '@/core/theme';
 
 export const WButtonType = { text: 'text', elevated: 'elevated' } as const;

@@ -1,5 +1,8 @@
 import { failureDescription } from '@/core/api';
-import { IonContent, IonIcon, IonPage, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@/core/ionic/refresher';
 import { pictureAddress } from '@/base/address';
 import { imageOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type TouchEvent } from 'react';

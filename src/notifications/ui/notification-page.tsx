@@ -1,4 +1,5 @@
-import { IonIcon, IonPage } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
 import { chevronDown, ellipsisHorizontal, trashOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useId, useMemo, useRef, useState, type KeyboardEvent, type MouseEvent, type PointerEvent, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';

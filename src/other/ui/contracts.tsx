@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
 import { useEffect, useState, type ReactElement } from 'react';
 import { errorText, log } from '@/base/log';
 import { appServices } from '@/core/app-services';

@@ -1,4 +1,4 @@
-import { IonButton } from '@ionic/react';
+import { IonButton } from '@/core/ionic/button';
 import type { ReactElement } from 'react';
 import { AppStatus } from '@/core/auth';
 import type { LoadState } from '@/core/state';

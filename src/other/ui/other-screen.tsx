@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
 import { briefcaseOutline, filmOutline, giftOutline, helpCircleOutline, notificationsOutline, personOutline, settingsOutline, ticketOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';

@@ -1,5 +1,6 @@
 import { failureDescription } from '@/core/api';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonPage } from '@/core/ionic/page';
 import { useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
 import { openOutline } from 'ionicons/icons';
 import { useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';

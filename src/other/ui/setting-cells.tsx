@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { checkmark, chevronForward } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { log } from '@/base/log';

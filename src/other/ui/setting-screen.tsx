@@ -1,4 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonPage } from '@/core/ionic/page';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { config } from '@/base/config';

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
 import { alertCircle } from 'ionicons/icons';
 import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';

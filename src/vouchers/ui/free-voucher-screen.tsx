@@ -1,4 +1,4 @@
-import { IonContent } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
 import { useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';

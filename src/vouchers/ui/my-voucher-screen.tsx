@@ -1,5 +1,7 @@
 import { failureDescription } from '@/core/api';
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@/core/ionic/refresher';
 import { addOutline, giftOutline, logInOutline, personCircleOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type KeyboardEvent, type ReactElement, type TouchEvent } from 'react';
 import { log } from '@/base/log';

@@ -1,5 +1,7 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonFooter } from '@/core/ionic/footer';
+import { IonPage } from '@/core/ionic/page';
 import { pencil } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { AppStatus, MCityModel, useAuthState, type MUser } from '@/core/auth';

@@ -1,5 +1,6 @@
 import { useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonPage } from '@/core/ionic/page';
 import { appServices } from '@/core/app-services';
 import type { MUser } from '@/core/auth';
 import { useT } from '@/core/language';

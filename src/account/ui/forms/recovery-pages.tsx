@@ -1,5 +1,7 @@
 import { useState, type ReactElement } from 'react';
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonFooter } from '@/core/ionic/footer';
+import { IonPage } from '@/core/ionic/page';
 import { IonInputOtp } from '@/kit/ionic-fields';
 import { isObject } from '@/base/json';
 import { appServices } from '@/core/app-services';

@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { cameraOutline, imagesOutline } from 'ionicons/icons';
 import { errorText, log } from '@/base/log';
 import { UDialog } from '@/core/ui';

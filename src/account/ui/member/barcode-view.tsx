@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { generateBarcode } from '@/account/api/barcode';
 
 export interface BarcodeViewProps {

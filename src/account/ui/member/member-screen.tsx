@@ -1,5 +1,8 @@
 import { lazy, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { camera, card, chevronForward, timeOutline as history, lockClosed, logOutOutline, people, person, star, warning } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { AppStatus, type MUser } from '@/core/auth';

@@ -1,5 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
-import { IonIcon, IonRefresher, IonRefresherContent, IonSpinner } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonRefresher, IonRefresherContent } from '@/core/ionic/refresher';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { useT } from '@/core/language';
 import { AppBar } from '@/kit/views';
 import { TextColor } from '@/core/theme';

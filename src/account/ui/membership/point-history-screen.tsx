@@ -1,6 +1,8 @@
 import { failureDescription } from '@/core/api';
 import { useState, type ReactElement } from 'react';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
 import { addCircle, alertCircleOutline, cardOutline, closeCircle, gift, removeCircle, timeOutline } from 'ionicons/icons';
 import { AppStatus } from '@/core/auth';
 import { useT } from '@/core/language';

@@ -1,5 +1,6 @@
 import { lazy, useState, type ReactElement } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonPage } from '@/core/ionic/page';
 import { receiptOutline } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { AppStatus, type MUser } from '@/core/auth';

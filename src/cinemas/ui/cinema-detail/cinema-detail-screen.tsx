@@ -1,4 +1,7 @@
-import { IonContent, IonIcon, IonSpinner, useIonActionSheet } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { useIonActionSheet } from '@/core/ionic/overlays';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { joinAddress } from '@/base/address';
 import { arrowBack, callOutline, locationSharp, navigateOutline, ticketOutline, timeOutline } from 'ionicons/icons';
 import { useEffect, useState, type ReactElement } from 'react';

@@ -1,4 +1,5 @@
-import { IonIcon, IonModal } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonModal } from '@/core/ionic/overlays';
 import parse from 'html-react-parser';
 import { closeOutline } from 'ionicons/icons';
 import { useMemo, type ReactElement } from 'react';

@@ -1,6 +1,6 @@
 import { memo, useState, type ReactElement } from 'react';
 import { joinAddress, pictureAddress } from '@/base/address';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { filmOutline } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { config } from '@/base/config';

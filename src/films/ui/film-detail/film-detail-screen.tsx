@@ -1,5 +1,7 @@
 import { failureDescription } from '@/core/api';
-import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
 import { arrowBack, shareSocialOutline } from 'ionicons/icons';
 import { Suspense, useRef, type ReactElement, type Ref } from 'react';
 import { appServices } from '@/core/app-services';

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { IonSpinner } from '@ionic/react';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { LanguageService, useT } from '@/core/language';
 import { oneAtATime } from '@/base/one-at-a-time';
 import { useHolderState } from '@/base/state-holder';

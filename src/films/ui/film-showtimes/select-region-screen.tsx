@@ -1,6 +1,9 @@
 import { failureDescription } from '@/core/api';
 import { useState, type ReactElement } from 'react';
-import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonButton } from '@/core/ionic/button';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonPage } from '@/core/ionic/page';
 import { alertCircleOutline } from 'ionicons/icons';
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';

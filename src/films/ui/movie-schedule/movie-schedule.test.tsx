@@ -1,10 +1,12 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { MApi } from '@/core/api';
+import { createBookingService } from '../../../../server/app';
+import { ApiCore, MApi } from '@/core/api';
 import type { AppApi as Api } from '@/core/app-services';
 import { appServices } from '@/core/app-services';
 import { AuthC } from '@/core/auth';
-import { platform } from '@/platform';
+import { platform, PrefKey } from '@/platform';
 import { MemoryPreferences } from '@/platform/preferences/fake';
+import { setSecureTokenStore } from '@/platform/secure-token';
 import { MovieSchedule } from './movie-schedule';
 
 type Reply = MApi | undefined;
@@ -128,5 +130,69 @@ describe('MovieSchedule member bar', () => {
     await act(() => appServices.authC.error());
     await waitFor(() => expect(screen.queryByTestId('member-block')).toBeNull());
     expect(appServices.authC.state.user).toBeDefined(); // the holder still knows who it was
+  });
+});
+
+describe('MovieSchedule under a sign-in check', () => {
+  const booking = createBookingService({ testMode: true });
+  const summary = new MApi({ code: 1, isSuccess: true, data: { FullName: 'Nguyễn Minh Anh', ClassCode: 'GOLD', AvailablePoint: 10 } });
+
+  /** A sign-in holder over the stand-in, with its demo member's sign-in saved as after a log-in. */
+  async function savedMember(): Promise<AuthC> {
+    vi.stubGlobal('fetch', vi.fn((input: RequestInfo | URL, init?: RequestInit) => booking.app.request(String(input), init)));
+    setSecureTokenStore(undefined);
+    const prefs = new MemoryPreferences();
+    platform.setPreferences(prefs);
+    const res = await booking.app.request('/__test/session', { method: 'POST', body: JSON.stringify({ username: 'demo@kivo.vn' }) });
+    const { token, user } = (await res.json()) as { token: string; user: Record<string, string> };
+    await prefs.setString(PrefKey.token, token);
+    await prefs.setString(PrefKey.user, JSON.stringify({ UserId: user['UserId'] }));
+    const api = new ApiCore('http://kivo.test');
+    const authC = new AuthC({ api: () => api, deviceId: async () => 'device-1' });
+    appServices.setAuthC(authC);
+    return authC;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('drawn while a check of the member runs (a member page opened over it), it still asks the summary, once', async () => {
+    const authC = await savedMember();
+    await authC.check();
+    const { service } = filmService();
+    service.getInfoHomePage.mockImplementation(async () => summary);
+    appServices.setApi({ film: service } as unknown as Api);
+    const checking = authC.check();
+    render(<MovieSchedule />);
+    await act(() => checking);
+    await waitFor(() => expect(screen.getByTestId('member-block')).toHaveTextContent('Nguyễn Minh Anh'));
+    expect(service.getInfoHomePage).toHaveBeenCalledTimes(1);
+  });
+
+  it('a check that keeps the same member asks neither the summary nor the banners again', async () => {
+    const authC = await savedMember();
+    await authC.check();
+    const { service } = filmService();
+    service.getInfoHomePage.mockImplementation(async () => summary);
+    appServices.setApi({ film: service } as unknown as Api);
+    render(<MovieSchedule />);
+    await waitFor(() => expect(screen.getByTestId('member-block')).toHaveTextContent('Nguyễn Minh Anh'));
+    expect(service.getInfoHomePage).toHaveBeenCalledTimes(1);
+    expect(service.getBanner).toHaveBeenCalledTimes(1);
+
+    // The seat screen's check: the same member comes back, twice over.
+    await act(() => authC.check());
+    await act(() => authC.check());
+    expect(authC.isSignedIn).toBe(true);
+    expect(service.getInfoHomePage).toHaveBeenCalledTimes(1);
+    expect(service.getBanner).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('member-block')).toHaveTextContent('Nguyễn Minh Anh');
+
+    // A log-out is a change: the top is loaded again, as a guest's.
+    await act(async () => {
+      await authC.logout();
+    });
+    await waitFor(() => expect(service.getBanner).toHaveBeenCalledTimes(2));
+    expect(service.getInfoHomePage).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('login_button_homePage')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,7 @@
 import { failureDescription } from '@/core/api';
-import { IonButton, IonContent, IonIcon } from '@ionic/react';
+import { IonButton } from '@/core/ionic/button';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
 import { personCircleOutline } from 'ionicons/icons';
 import { memo, useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
@@ -224,23 +226,27 @@ async function loadScheduleTop(): Promise<ScheduleTop> {
   return { isEnglish, home, banners };
 }
 
-/** Counts the sign-ins and sign-outs seen while the tab is shown: each one loads the top again. */
+/**
+ * Counts the sign-ins and sign-outs seen while the tab is shown: each one loads the top again. A
+ * sign-in check that keeps the same member (the seat screen makes one) changes nothing, and asks
+ * nothing again.
+ */
 function useSignInRound(): number {
   const [round, setRound] = useState(0);
-  useEffect(
-    () =>
-      appServices.authC.subscribe((state) => {
-        if (state.status === AppStatus.success && state.user) {
-          log('✅ User logged in, refreshing movie schedule');
-          setRound((r) => r + 1);
-        } else if (state.status === AppStatus.init || state.status === AppStatus.fails) {
-          // Signed out, or the sign-in was lost: the bar shows the log-in button again.
-          log('🔄 User logged out, clearing data');
-          setRound((r) => r + 1);
-        }
-      }),
-    [],
-  );
+  useEffect(() => {
+    const authC = appServices.authC;
+    let seen = authC.signInMark();
+    return authC.subscribe((state) => {
+      if (state.status === AppStatus.inProcess) return;
+      const mark = authC.signInMark();
+      if (mark === seen) return;
+      seen = mark;
+      if (mark !== undefined) log('✅ User logged in, refreshing movie schedule');
+      // Signed out, or the sign-in was lost: the bar shows the log-in button again.
+      else log('🔄 User logged out, clearing data');
+      setRound((r) => r + 1);
+    });
+  }, []);
   return round;
 }
 

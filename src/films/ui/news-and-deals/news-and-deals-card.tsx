@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { pictureAddress } from '@/base/address';
 import { Spinner } from '@/core/ui';
 import { imageOutline } from 'ionicons/icons';

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { addOutline, giftOutline, qrCodeOutline } from 'ionicons/icons';
 import { useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';

@@ -1,5 +1,5 @@
 import { failureDescription } from '@/core/api';
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { closeOutline, flashOffOutline, flashOutline, imageOutline, keypadOutline } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { errorText, log } from '@/base/log';

@@ -1,4 +1,6 @@
-import { IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
+import { IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@/core/ionic/refresher';
 import { calendarOutline, checkmarkCircle, checkmarkCircleOutline, helpCircle, listOutline, refreshOutline, time, timeOutline } from 'ionicons/icons';
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { AppStatus } from '@/core/auth';

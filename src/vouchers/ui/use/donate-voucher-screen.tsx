@@ -1,4 +1,5 @@
-import { IonContent, IonSpinner } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonSpinner } from '@/core/ionic/spinner';
 import { useRef, useState, type FormEvent, type ReactElement } from 'react';
 import { appServices } from '@/core/app-services';
 import { useT } from '@/core/language';

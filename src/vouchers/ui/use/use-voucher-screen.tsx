@@ -1,4 +1,5 @@
-import { IonContent, IonIcon } from '@ionic/react';
+import { IonContent } from '@/core/ionic/content';
+import { IonIcon } from '@/core/ionic/icon';
 import { copyOutline, giftOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { errorText, log } from '@/base/log';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '@/core/ionic/icon';
 import { giftOutline, qrCodeOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
 import { useT } from '@/core/language';
