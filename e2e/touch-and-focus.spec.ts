@@ -4,6 +4,7 @@ import {
   expectAccessible,
   expectHome,
   expectTouchTargets,
+  fault,
   openApp,
   openTab,
   reset,
@@ -211,4 +212,21 @@ test('texts keep clear of the fields’ labels: the profile form’s headings, t
   await expect(failure).toHaveText(/\S/);
   expect(await overlap(failure, add.locator('[data-field="pin"] .w-input__label')), 'the failure over the PIN label').toBe(false);
   await expectAccessible(page, 'the add page with its failure');
+});
+
+test('controls reach 48 × 48 on the map picker and the version page', async ({ page, request }) => {
+  // A deep start builds the film tab below the map without the splash's restore of a sign-in.
+  await fault(request, { path: '/api/v1/erp/accounts/info-hompage', kind: 'status', status: 200, body: '{"Status":1,"Message":null,"Data":null}', times: 1 });
+  await openApp(page, '/home/map?name=Point&latLn=10.5,106.7&onlyPoint=true');
+  const map = screenOf(page, 'WMap');
+  await expect(map.locator('.map-card')).toHaveClass(/is-shown/);
+  await expectTouchTargets(page, 'the map picker');
+  await map.locator('.map-card').getByRole('button', { name: 'Chọn vị trí này' }).tap();
+  await expectHome(page);
+
+  await openTab(page, 'Khác');
+  await topPage(page).getByTestId('other-setting').tap();
+  await topPage(page).getByText('Phiên bản', { exact: true }).tap();
+  await expect(screenOf(page, 'VersionInfoScreen').getByTestId('version-status')).toBeVisible();
+  await expectTouchTargets(page, 'the version page');
 });
