@@ -1,5 +1,6 @@
 // Start-up, scrolling and seat map figures of the built app, against the stand-in at its large demo scale.
-//   npm run bench [-- --runs=3] [-- --dist=path/to/built/app] [-- --startup=path/to/start-up/bench]
+//   npm run bench [-- --runs=3] [-- --dist=path/to/built/app] [-- --startup=path/to/start-up/bench] [-- --only=seats]
+// --only=seats measures the seat map alone (no start-up ratios, first poster or scrolling).
 // The start-up ratios against a bare Ionic tabs starter come from the start-up bench (its run.sh,
 // which starts this app with `npm start`): --startup, else KIVO_STARTUP_BENCH, else ../shared/bench
 // beside the repo; without one they are left out and the output says so.
@@ -23,6 +24,7 @@ import { gzipSync } from 'node:zlib';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const option = (name) => process.argv.find((a) => a.startsWith(`--${name}=`))?.slice(name.length + 3);
 const dist = resolve(root, option('dist') ?? 'dist');
+const SEATS_ONLY = option('only') === 'seats';
 const RUNS = Math.max(1, Number.parseInt(option('runs') ?? '3', 10) || 3);
 /** The scroll of each measure: steps of 240 px, 50 ms apart (about 6 s for the grid, 12 s for the list). */
 const GRID_STEPS = 120;
@@ -458,7 +460,7 @@ async function seatMap(browser, base) {
 
 async function main() {
   // The start-up bench builds and serves the app itself (npm start), before anything else runs.
-  const startupDir = startupBench();
+  const startupDir = SEATS_ONLY ? undefined : startupBench();
   const startup = startupDir ? await startupRatios(startupDir, await freePort()) : undefined;
   ensureBuild();
   const size = initialScripts();
@@ -477,6 +479,12 @@ async function main() {
     const filmId = await filmWithShows(base);
     const runs = [];
     for (let i = 0; i < RUNS; i++) {
+      if (SEATS_ONLY) {
+        const seats = await seatMap(browser, base);
+        runs.push({ seats });
+        console.log(`run ${i + 1}/${RUNS}: seat tap p95 ${seats.tapP95} ms, pan frame p95 ${seats.panP95} ms`);
+        continue;
+      }
       const ttfp1 = await timeToFirstPoster(browser, base, 1);
       const ttfp4 = await timeToFirstPoster(browser, base, THROTTLE);
       const scroll = await scrolling(browser, base, filmId);
@@ -493,7 +501,7 @@ async function main() {
     const last = runs[runs.length - 1].scroll;
 
     const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
-    const rows = [
+    const rows = SEATS_ONLY ? [] : [
       ['initial JS (gzip)', `${kb(size.gz)} (${kb(size.raw)} raw, ${size.files.length} files)`],
       ['first poster, no throttle', figure((r) => r.ttfp1, ' ms')],
       [`first poster, ${THROTTLE}x CPU`, figure((r) => r.ttfp4, ' ms')],
@@ -517,7 +525,7 @@ async function main() {
     );
     if (startup) {
       for (const r of startup) rows.push([`start-up: ${r.metric}`, `ratio ${r.ratio} (app ${r.project}, starter ${r.baseline})`]);
-    } else {
+    } else if (!SEATS_ONLY) {
       rows.push(['start-up against the starter', 'left out: no start-up bench (--startup=DIR or KIVO_STARTUP_BENCH)']);
     }
     const width = Math.max(...rows.map(([k]) => k.length));

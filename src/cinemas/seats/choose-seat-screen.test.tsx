@@ -11,6 +11,7 @@ import { MemoryPreferences } from '@/platform/preferences/fake';
 import { FilmModel } from '@/films';
 import { PolicyType } from '@/other';
 import { ShowModel } from '../api/show-model';
+import { afterPaint } from './after-paint';
 import { ChooseSeatScreen, NO_PLAN_TEXT } from './choose-seat-screen';
 import { SeatTypeId } from './seat-model';
 import { MAX_SEATS_MESSAGE } from './seat-rules';
@@ -97,6 +98,8 @@ const seatButton = (name: string) => document.querySelector<HTMLButtonElement>(`
 async function choose(...names: string[]) {
   await vi.waitFor(() => expect(seatButton(names[0]!)).not.toBeNull());
   for (const name of names) await act(async () => void fireEvent.click(seatButton(name)));
+  // The panel follows the map a frame later.
+  await act(() => new Promise<void>((done) => afterPaint(done)));
 }
 
 const next = () => act(() => fireEvent.click(screen.getByRole('button', { name: 'Tiếp tục' })));

@@ -10,6 +10,7 @@ import { useT } from '@/core/language';
 import { AppBar } from '@/kit/views';
 import type { FilmModel } from '@/films';
 import type { ShowModel } from '../api/show-model';
+import { afterPaint } from './after-paint';
 import { HoldClock, type SeatHold } from './seat-hold';
 import { SeatGrid } from './seat-grid';
 import { SeatTypeId, type ListSeatModel, type SeatModel } from './seat-model';
@@ -47,6 +48,13 @@ function PriceLabelView({ label }: { label: PriceLabel }): ReactElement {
   );
 }
 
+/** The choice as the panel shows it: a frame after the map, so that the tapped seat is drawn first. */
+function usePanelChoice(selected: SeatModel[]): SeatModel[] {
+  const [shown, setShown] = useState(selected);
+  useEffect(() => (shown === selected ? undefined : afterPaint(() => setShown(selected))), [selected, shown]);
+  return shown;
+}
+
 /** The seat map and the panel under it: the part of the page a tap redraws. */
 function SeatArea(props: {
   choice: SeatChoice;
@@ -58,32 +66,36 @@ function SeatArea(props: {
   onNext(): void;
 }): ReactElement {
   const t = useT();
-  const selected = useHolderState(props.choice);
+  const chosen = useHolderState(props.choice);
+  const selected = usePanelChoice(chosen);
   const total = totalPrice(selected, props.plan?.ticketTypes);
   return (
     <>
-      <SeatGrid seatPositions={props.rows} selectedSeats={selected} onSeatSelected={props.onSeatSelected} onSeatDeselected={props.onSeatDeselected} />
+      <SeatGrid seatPositions={props.rows} selectedSeats={chosen} onSeatSelected={props.onSeatSelected} onSeatDeselected={props.onSeatDeselected} />
       <div className="seat-screen__panel">
         <HoldClock hold={props.hold} label="Thời gian còn lại" />
-        {selected.length > 0 ? (
-          <div className="seat-screen__summary">
-            <div className="seat-screen__chosen">
-              <div className="seat-screen__caption">{t('Cinema.SelectedSeats')}</div>
-              <div className="seat-screen__names" data-testid="selected-seats">
-                {SeatComboHelper.generateSelectedSeatString(selected)}
+        {/* The summary's place is kept while no seat is chosen, so that a tap never lays the page out again. */}
+        <div className="seat-screen__summary-slot">
+          {selected.length > 0 ? (
+            <div className="seat-screen__summary">
+              <div className="seat-screen__chosen">
+                <div className="seat-screen__caption">{t('Cinema.SelectedSeats')}</div>
+                <div className="seat-screen__names" data-testid="selected-seats">
+                  {SeatComboHelper.generateSelectedSeatString(selected)}
+                </div>
               </div>
-            </div>
-            <div className="seat-screen__total">
-              <div className="seat-screen__caption">{t('Cinema.TotalPrice')}</div>
-              <div className="seat-screen__amount" data-testid="seat-total">
-                {Convert.price(total)}
+              <div className="seat-screen__total">
+                <div className="seat-screen__caption">{t('Cinema.TotalPrice')}</div>
+                <div className="seat-screen__amount" data-testid="seat-total">
+                  {Convert.price(total)}
+                </div>
               </div>
+              <button type="button" className="seat-screen__next" onClick={props.onNext}>
+                Tiếp tục
+              </button>
             </div>
-            <button type="button" className="seat-screen__next" onClick={props.onNext}>
-              Tiếp tục
-            </button>
-          </div>
-        ) : null}
+          ) : null}
+        </div>
       </div>
     </>
   );

@@ -9,6 +9,7 @@ import { isObject } from '@/base/json';
 import { StateHolder } from '@/base/state-holder';
 import { ReplyError, userErrorText, type MApi } from '@/core/api';
 import type { PaymentCallbacks } from '../payment/payment-session';
+import { afterPaint } from './after-paint';
 import { cleanupSeatHub, sendSeatReport, SeatReport } from './seat-hub';
 import { SeatHold } from './seat-hold';
 import { ListSeatModel, type SeatModel } from './seat-model';
@@ -161,8 +162,11 @@ export class SeatScreenController extends StateHolder<SeatScreenState> {
     if (this.shown) void this.deps.showError(message, title);
   }
 
+  /** The hub hears of a tap once its seat is drawn. */
   private report(seats: { seat: SeatModel }[], status: number): void {
-    for (const { seat } of seats) void sendSeatReport(this.showId, seat, status, (m) => this.showError(m));
+    afterPaint(() => {
+      for (const { seat } of seats) void sendSeatReport(this.showId, seat, status, (m) => this.showError(m));
+    });
   }
 
   /** The seat map's tap on a free seat. */
