@@ -12,7 +12,7 @@ import type { FilmModel } from '@/films';
 import type { ShowModel } from '../api/show-model';
 import { afterPaint } from './after-paint';
 import { HoldClock, type SeatHold } from './seat-hold';
-import { SeatGrid } from './seat-grid';
+import { LiveSeatChoice, SeatGrid } from './seat-grid';
 import { SeatTypeId, type ListSeatModel, type SeatModel } from './seat-model';
 import { priceLabels, SeatComboHelper, totalPrice, unpricedLabels, type PriceLabel } from './seat-prices';
 import { SeatScreenController, type SeatChoice } from './seat-screen-controller';
@@ -48,10 +48,25 @@ function PriceLabelView({ label }: { label: PriceLabel }): ReactElement {
   );
 }
 
-/** The choice as the panel shows it: a frame after the map, so that the tapped seat is drawn first. */
-function usePanelChoice(selected: SeatModel[]): SeatModel[] {
-  const [shown, setShown] = useState(selected);
-  useEffect(() => (shown === selected ? undefined : afterPaint(() => setShown(selected))), [selected, shown]);
+/**
+ * The choice as the map and the panel render it: a frame after it changes, so that a tap's seat is
+ * drawn first (the map draws it at once from the choice as it stands, `LiveSeatChoice`).
+ */
+function useChoiceAfterPaint(choice: SeatChoice): SeatModel[] {
+  const [shown, setShown] = useState(choice.state);
+  useEffect(() => {
+    let cancel: (() => void) | undefined;
+    const show = () => {
+      cancel?.();
+      cancel = afterPaint(() => setShown(choice.state));
+    };
+    const stop = choice.subscribe(show);
+    show();
+    return () => {
+      stop();
+      cancel?.();
+    };
+  }, [choice]);
   return shown;
 }
 
@@ -66,12 +81,11 @@ function SeatArea(props: {
   onNext(): void;
 }): ReactElement {
   const t = useT();
-  const chosen = useHolderState(props.choice);
-  const selected = usePanelChoice(chosen);
+  const selected = useChoiceAfterPaint(props.choice);
   const total = totalPrice(selected, props.plan?.ticketTypes);
   return (
-    <>
-      <SeatGrid seatPositions={props.rows} selectedSeats={chosen} onSeatSelected={props.onSeatSelected} onSeatDeselected={props.onSeatDeselected} />
+    <LiveSeatChoice.Provider value={props.choice}>
+      <SeatGrid seatPositions={props.rows} selectedSeats={selected} onSeatSelected={props.onSeatSelected} onSeatDeselected={props.onSeatDeselected} />
       <div className="seat-screen__panel">
         <HoldClock hold={props.hold} label="Thời gian còn lại" />
         {/* The summary's place is kept while no seat is chosen, so that a tap never lays the page out again. */}
@@ -97,7 +111,7 @@ function SeatArea(props: {
           ) : null}
         </div>
       </div>
-    </>
+    </LiveSeatChoice.Provider>
   );
 }
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { changeI18nLanguage, initI18n, type AppLanguage } from '@/core/language/i18n';
 import { SeatModel, SeatSoldStatus, SeatTypeId } from './seat-model';
-import { SeatGrid } from './seat-grid';
+import { LiveSeatChoice, SeatGrid } from './seat-grid';
 
 const texts = (lang: AppLanguage) => JSON.parse(readFileSync(`public/assets/translations/${lang}.json`, 'utf8')) as Record<string, string>;
 
@@ -135,6 +135,36 @@ describe('the seat map by touch and mouse', () => {
     mouse(cell(/^A2/), 'pointerup');
     fireEvent.click(cell(/^A2/), { detail: 1 });
     expect(onChange.mock.calls).toEqual([[['A1']], [[]], [['A2']]]);
+  });
+
+  it('draws a tap at once from the live choice while the choice it is given comes a frame later', () => {
+    const rows = room();
+    const live = { state: [] as SeatModel[] };
+    const view = (selected: SeatModel[]) => (
+      <LiveSeatChoice.Provider value={live}>
+        <SeatGrid
+          seatPositions={rows}
+          selectedSeats={selected}
+          onSeatSelected={(s) => (live.state = [...live.state, s])}
+          onSeatDeselected={(s) => (live.state = live.state.filter((x) => x !== s))}
+        />
+      </LiveSeatChoice.Provider>
+    );
+    const { rerender } = render(view([]));
+    const look = (name: RegExp) => [cell(name).dataset.state, cell(name).getAttribute('aria-selected'), cell(name).getAttribute('aria-label')];
+    fireEvent.click(cell(/^A1/), { detail: 0 });
+    expect(look(/^A1/)).toEqual(['select', 'true', 'A1, đang chọn']);
+    // A second tap before the map has caught up is read against the live choice: it releases the seat.
+    fireEvent.click(cell(/^A1/), { detail: 0 });
+    expect([live.state, look(/^A1/)]).toEqual([[], ['empty', 'false', 'A1, trống']]);
+    fireEvent.click(cell(/^C1 C2/), { detail: 0 });
+    expect(look(/^C1 C2/)).toEqual(['select', 'true', 'C1 C2, ghế đôi, đang chọn']);
+    // The map's own render, when the choice reaches it, agrees with what the taps drew.
+    rerender(view(live.state));
+    expect([look(/^A1/), look(/^C1 C2/)]).toEqual([
+      ['empty', 'false', 'A1, trống'],
+      ['select', 'true', 'C1 C2, ghế đôi, đang chọn'],
+    ]);
   });
 
   it('chooses nothing at the end of a drag', () => {

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
+import { createContext, memo, startTransition, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent, type ReactElement } from 'react';
 import { log } from '@/base/log';
 import { useT } from '@/core/language';
 import { SeatSoldStatus, SeatType, type SeatModel } from './seat-model';
@@ -14,6 +14,12 @@ export interface SeatGridProps {
 }
 
 const FALLBACK_SIZE = 24;
+
+/**
+ * The choice as it stands at this moment, for a page that hands the map its choice a frame late:
+ * a tap then draws the seats it changed straight away, and the map's render catches up after.
+ */
+export const LiveSeatChoice = createContext<{ readonly state: readonly SeatModel[] } | undefined>(undefined);
 
 const stateKey: Record<SeatState, string> = {
   select: 'Cinema.SeatChosen',
@@ -51,29 +57,49 @@ const isTappable = (seat: SeatModel, chosen: boolean) => chosen || seat.soldStat
  * state, its type and the row's seat size), so that a room of hundreds of seats stays light. Taps
  * and keys are handled once for the whole map.
  */
-const SeatView = memo(function SeatView({ seat, cell, chosen, focusable, texts }: SeatViewProps): ReactElement {
-  if (isGap(seat)) return <span className="seat-grid__gap" data-gap={seat.isEntranceExit ? 'door' : 'space'} aria-hidden="true" />;
+/** The attributes of a seat that its choice changes. */
+function seatLook(seat: SeatModel, chosen: boolean, texts: SeatTexts) {
   const state = seatState(seat, chosen);
   const type = seat.seatTypeEnum;
   const tappable = isTappable(seat, chosen);
-  const name = seatLabel(seat);
   const kind = type === SeatType.VIP ? `, ${texts.vip}` : type === SeatType.COUPLE ? `, ${texts.couple}` : '';
+  return { state, selected: tappable ? chosen : undefined, disabled: tappable ? undefined : true, label: `${seatLabel(seat)}${kind}, ${texts[state]}` };
+}
+
+const SeatView = memo(function SeatView({ seat, cell, chosen, focusable, texts }: SeatViewProps): ReactElement {
+  if (isGap(seat)) return <span className="seat-grid__gap" data-gap={seat.isEntranceExit ? 'door' : 'space'} aria-hidden="true" />;
+  const look = seatLook(seat, chosen, texts);
   return (
     <button
       type="button"
       role="gridcell"
       tabIndex={focusable ? 0 : -1}
       className="seat-grid__seat"
-      aria-selected={tappable ? chosen : undefined}
-      aria-disabled={tappable ? undefined : true}
-      aria-label={`${name}${kind}, ${texts[state]}`}
-      data-seat={name}
-      data-state={state}
-      data-type={typeWord[type]}
+      aria-selected={look.selected}
+      aria-disabled={look.disabled}
+      aria-label={look.label}
+      data-seat={seatLabel(seat)}
+      data-state={look.state}
+      data-type={typeWord[seat.seatTypeEnum]}
       data-cell={cell}
     />
   );
 });
+
+/** Draws the seats of a row as the choice stands now, ahead of the map's own render. */
+function drawRow(root: HTMLElement, row: SeatModel[], r: number, selected: readonly SeatModel[], texts: SeatTexts): void {
+  row.forEach((seat, c) => {
+    const el = isGap(seat) ? null : root.querySelector<HTMLElement>(`[data-cell="${r}.${c}"]`);
+    if (!el) return;
+    const look = seatLook(seat, isChosen(seat, selected), texts);
+    el.dataset.state = look.state;
+    el.setAttribute('aria-label', look.label);
+    if (look.selected === undefined) el.removeAttribute('aria-selected');
+    else el.setAttribute('aria-selected', String(look.selected));
+    if (look.disabled) el.setAttribute('aria-disabled', 'true');
+    else el.removeAttribute('aria-disabled');
+  });
+}
 
 /** The cell's key in its row. */
 const cellKey = (cell: SeatModel, i: number) => (cell.seatIndex !== undefined ? `s${cell.seatIndex}` : `g${i}`);
@@ -160,19 +186,19 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
   const available = Math.max(0, width - 8);
   const size = useMemo(() => seatSize(available, processed) || FALLBACK_SIZE, [available, processed]);
 
-  // The callbacks and the choice change with the page's state; the map keeps stable handlers.
-  const latest = useRef({ onSeatSelected, onSeatDeselected, selectedSeats, processed });
-  useEffect(() => {
-    latest.current = { onSeatSelected, onSeatDeselected, selectedSeats, processed };
-  });
+  const live = useContext(LiveSeatChoice);
+  const latest = useRef({ onSeatSelected, onSeatDeselected, selectedSeats, processed, live, texts: undefined as SeatTexts | undefined });
   const tap = useCallback((at: CellAt | undefined): boolean => {
-    const seat = at && latest.current.processed[at.r]?.[at.c];
+    const { processed: rows, live: now, texts: words } = latest.current;
+    const seat = at && rows[at.r]?.[at.c];
     if (!at || !seat || isGap(seat)) return false;
-    setActive(at);
-    const chosen = isChosen(seat, latest.current.selectedSeats);
+    // The tab stop follows after the frame, with the rest of the map.
+    startTransition(() => setActive(at));
+    const chosen = isChosen(seat, now?.state ?? latest.current.selectedSeats);
     if (!isTappable(seat, chosen)) return false;
     if (chosen) latest.current.onSeatDeselected(seat);
     else latest.current.onSeatSelected(seat);
+    if (now && words && content.current) drawRow(content.current, rows[at.r]!, at.r, now.state, words);
     return true;
   }, []);
   usePinchAndPan(viewport, content, (target) => tap(cellOf(target)));
@@ -190,6 +216,10 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
     }),
     [t],
   );
+  // The callbacks and the choice change with the page's state; the map keeps stable handlers.
+  useEffect(() => {
+    latest.current = { onSeatSelected, onSeatDeselected, selectedSeats, processed, live, texts };
+  });
   const rowSizes = useMemo(
     () =>
       processed.map((row) => {
