@@ -393,7 +393,10 @@ async function seatMap(browser, base) {
       for (let k = 0; k < 2; k++) {
         const seat = page.locator(`.seat-grid__seat[data-seat="${name}"]`);
         const before = await seat.getAttribute('data-state');
-        await seat.tap();
+        // A finger at the seat's centre, as the touch screen sends it: a locator's tap would also run
+        // Playwright's own checks and hit-target listeners in the page, inside the measured tap.
+        const box = await seat.boundingBox();
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
         await page.waitForFunction(([n, b]) => document.querySelector(`.seat-grid__seat[data-seat="${n}"]`)?.dataset.state !== b, [name, before]);
         await page.waitForTimeout(100);
       }

@@ -170,6 +170,7 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
   const layout = useMemo<SeatLayout>(() => processed.map((row) => row.map((cell) => !isGap(cell))), [processed]);
   const viewport = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
+  const zoom = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   const [active, setActive] = useState<CellAt>();
 
@@ -201,7 +202,7 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
     if (now && words && content.current) drawRow(content.current, rows[at.r]!, at.r, now.state, words);
     return true;
   }, []);
-  usePinchAndPan(viewport, content, (target) => tap(cellOf(target)));
+  usePinchAndPan(viewport, content, zoom, (target) => tap(cellOf(target)));
 
   const texts = useMemo<SeatTexts>(
     () => ({
@@ -266,9 +267,11 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
       }}
     >
       <div className="seat-grid__content" ref={content}>
-        {processed.map((row, r) => (
-          <RowView key={r} row={row} r={r} size={rowSizes[r] ?? size} chosen={chosenRows[r]!} active={stop?.r === r ? stop.c : -1} texts={texts} />
-        ))}
+        <div className="seat-grid__zoom" ref={zoom}>
+          {processed.map((row, r) => (
+            <RowView key={r} row={row} r={r} size={rowSizes[r] ?? size} chosen={chosenRows[r]!} active={stop?.r === r ? stop.c : -1} texts={texts} />
+          ))}
+        </div>
       </div>
     </div>
   );

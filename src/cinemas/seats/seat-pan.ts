@@ -6,7 +6,9 @@ const TAP_SLOP = 8;
 
 /**
  * Pinch to zoom (1x to 3x) and drag to pan the content inside the viewport, written straight to the
- * content's transform so that no frame redraws a seat. A drag swallows the tap that ends it.
+ * transforms so that no frame redraws a seat: the content layer only ever moves by a plain
+ * translation, which the compositor applies without painting it again, and the zoom is a scale of
+ * the element inside it, changed only while pinching. A drag swallows the tap that ends it.
  *
  * A finger's tap is taken when it lifts (`onTouchTap` with the touched element, true when it chose
  * or released a seat): the browser's mouse events and click that would follow it are cancelled, as
@@ -16,6 +18,7 @@ const TAP_SLOP = 8;
 export function usePinchAndPan(
   viewport: RefObject<HTMLDivElement | null>,
   content: RefObject<HTMLDivElement | null>,
+  zoom: RefObject<HTMLDivElement | null>,
   onTouchTap: (target: EventTarget | null) => boolean,
 ): void {
   const tap = useRef(onTouchTap);
@@ -26,9 +29,11 @@ export function usePinchAndPan(
   useEffect(() => {
     const vp = viewport.current;
     const el = content.current;
-    if (!vp || !el) return;
+    const zoomed = zoom.current;
+    if (!vp || !el || !zoomed) return;
     const pointers = new Map<number, { x: number; y: number }>();
     let scale = 1;
+    let shownScale = 1;
     let tx = 0;
     let ty = 0;
     let moved = false;
@@ -51,7 +56,11 @@ export function usePinchAndPan(
     };
     const apply = () => {
       clamp();
-      el.style.transform = `translate3d(${tx}px, ${ty}px, 0) scale(${scale})`;
+      el.style.transform = `translate(${tx}px, ${ty}px)`;
+      if (scale !== shownScale) {
+        shownScale = scale;
+        zoomed.style.transform = scale === 1 ? '' : `scale(${scale})`;
+      }
     };
     const distance = () => {
       const [a, b] = [...pointers.values()];
@@ -149,5 +158,5 @@ export function usePinchAndPan(
       vp.removeEventListener('click', click, true);
       vp.removeEventListener('focusin', focusIn);
     };
-  }, [viewport, content]);
+  }, [viewport, content, zoom]);
 }
