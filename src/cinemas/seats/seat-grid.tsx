@@ -86,11 +86,11 @@ const SeatView = memo(function SeatView({ seat, cell, chosen, focusable, texts }
   );
 });
 
-/** Draws the seats of a row as the choice stands now, ahead of the map's own render. */
-function drawRow(root: HTMLElement, row: SeatModel[], r: number, selected: readonly SeatModel[], texts: SeatTexts): void {
+/** Draws the seats of a row (its element's cells, in order) as the choice stands now, ahead of the map's own render. */
+function drawRow(line: Element | undefined, row: SeatModel[], r: number, selected: readonly SeatModel[], texts: SeatTexts): void {
   row.forEach((seat, c) => {
-    const el = isGap(seat) ? null : root.querySelector<HTMLElement>(`[data-cell="${r}.${c}"]`);
-    if (!el) return;
+    const el = line?.children[c];
+    if (isGap(seat) || !(el instanceof HTMLElement) || el.dataset.cell !== `${r}.${c}`) return;
     const look = seatLook(seat, isChosen(seat, selected), texts);
     el.dataset.state = look.state;
     el.setAttribute('aria-label', look.label);
@@ -199,7 +199,7 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
     if (!isTappable(seat, chosen)) return false;
     if (chosen) latest.current.onSeatDeselected(seat);
     else latest.current.onSeatSelected(seat);
-    if (now && words && content.current) drawRow(content.current, rows[at.r]!, at.r, now.state, words);
+    if (now && words) drawRow(zoom.current?.children[at.r], rows[at.r]!, at.r, now.state, words);
     return true;
   }, []);
   usePinchAndPan(viewport, content, zoom, (target) => tap(cellOf(target)));
