@@ -52,11 +52,6 @@ const typeWord = { [SeatType.NORMAL]: 'normal', [SeatType.VIP]: 'vip', [SeatType
 /** A seat that a tap chooses or releases. */
 const isTappable = (seat: SeatModel, chosen: boolean) => chosen || seat.soldStatus === SeatSoldStatus.EMPTY;
 
-/**
- * One cell: a single element whose picture, size and label colour come from the style sheet (by its
- * state, its type and the row's seat size), so that a room of hundreds of seats stays light. Taps
- * and keys are handled once for the whole map.
- */
 /** The attributes of a seat that its choice changes. */
 function seatLook(seat: SeatModel, chosen: boolean, texts: SeatTexts) {
   const state = seatState(seat, chosen);
@@ -66,6 +61,11 @@ function seatLook(seat: SeatModel, chosen: boolean, texts: SeatTexts) {
   return { state, selected: tappable ? chosen : undefined, disabled: tappable ? undefined : true, label: `${seatLabel(seat)}${kind}, ${texts[state]}` };
 }
 
+/**
+ * One cell: a single element whose picture, size and label colour come from the style sheet (by its
+ * state, its type and the row's seat size), so that a room of hundreds of seats stays light. Taps
+ * and keys are handled once for the whole map.
+ */
 const SeatView = memo(function SeatView({ seat, cell, chosen, focusable, texts }: SeatViewProps): ReactElement {
   if (isGap(seat)) return <span className="seat-grid__gap" data-gap={seat.isEntranceExit ? 'door' : 'space'} aria-hidden="true" />;
   const look = seatLook(seat, chosen, texts);
