@@ -84,16 +84,20 @@ describe('the seat map for the keyboard and screen readers', () => {
     expect(cell(/^C1 C2/)).toHaveFocus();
     expect(tabStops()).toEqual([cell(/^C1 C2/)]);
 
-    // A native button: Enter and Space arrive as its click.
-    fireEvent.click(cell(/^C1 C2/), { detail: 0 });
+    // Enter and Space choose or release, once per press (a held key repeats nothing); a screen
+    // reader's activation arrives as a click.
+    fireEvent.keyDown(cell(/^C1 C2/), { key: 'Enter' });
+    fireEvent.keyDown(cell(/^C1 C2/), { key: 'Enter', repeat: true });
     expect(onChange).toHaveBeenLastCalledWith(['C1', 'C2']);
     expect(cell(/^C1 C2/)).toHaveAttribute('aria-selected', 'true');
     expect(cell(/^C1 C2/)).toHaveAccessibleName('C1 C2, ghế đôi, đang chọn');
-    fireEvent.click(cell(/^C3/), { detail: 0 });
-    fireEvent.click(cell(/^A3/), { detail: 0 });
+    fireEvent.keyDown(cell(/^C3/), { key: ' ' });
+    fireEvent.keyDown(cell(/^A3/), { key: 'Enter' });
     expect(onChange).toHaveBeenCalledTimes(1);
-    fireEvent.click(cell(/^C1 C2/), { detail: 0 });
+    fireEvent.keyDown(cell(/^C1 C2/), { key: ' ' });
     expect(onChange).toHaveBeenLastCalledWith([]);
+    fireEvent.click(cell(/^C1 C2/), { detail: 0 });
+    expect(onChange).toHaveBeenLastCalledWith(['C1', 'C2']);
   });
 
   it('keeps its tab stop on the first chosen seat, else the first free one', () => {

@@ -3,6 +3,7 @@ import { log } from '@/base/log';
 import { useT } from '@/core/language';
 import { SeatSoldStatus, SeatType, type SeatModel } from './seat-model';
 import { nextSeat, type CellAt, type SeatLayout } from './seat-grid-keys';
+import { afterPaint } from './after-paint';
 import { usePinchAndPan } from './seat-pan';
 import { isChosen, isGap, pairCoupleSeats, seatLabel, seatSize, seatState, type SeatState } from './seat-rules';
 
@@ -69,9 +70,10 @@ function seatLook(seat: SeatModel, chosen: boolean, texts: SeatTexts) {
 const SeatView = memo(function SeatView({ seat, cell, chosen, focusable, texts }: SeatViewProps): ReactElement {
   if (isGap(seat)) return <span className="seat-grid__gap" data-gap={seat.isEntranceExit ? 'door' : 'space'} aria-hidden="true" />;
   const look = seatLook(seat, chosen, texts);
+  // A plain element, not a button: a button clips its content, and hundreds of such clips make every
+  // frame of the page dearer to composite. Enter and Space are the map's own keys.
   return (
-    <button
-      type="button"
+    <div
       role="gridcell"
       tabIndex={focusable ? 0 : -1}
       className="seat-grid__seat"
@@ -86,18 +88,23 @@ const SeatView = memo(function SeatView({ seat, cell, chosen, focusable, texts }
   );
 });
 
+function setOrRemove(el: HTMLElement, name: string, value: string | undefined): void {
+  if (value === undefined) el.removeAttribute(name);
+  else el.setAttribute(name, value);
+}
+
 /** Draws the seats of a row (its element's cells, in order) as the choice stands now, ahead of the map's own render. */
 function drawRow(line: Element | undefined, row: SeatModel[], r: number, selected: readonly SeatModel[], texts: SeatTexts): void {
   row.forEach((seat, c) => {
     const el = line?.children[c];
     if (isGap(seat) || !(el instanceof HTMLElement) || el.dataset.cell !== `${r}.${c}`) return;
     const look = seatLook(seat, isChosen(seat, selected), texts);
+    // Only the seats whose look changed are touched: any other write would restyle them for nothing.
+    if (el.dataset.state === look.state && el.getAttribute('aria-label') === look.label) return;
     el.dataset.state = look.state;
     el.setAttribute('aria-label', look.label);
-    if (look.selected === undefined) el.removeAttribute('aria-selected');
-    else el.setAttribute('aria-selected', String(look.selected));
-    if (look.disabled) el.setAttribute('aria-disabled', 'true');
-    else el.removeAttribute('aria-disabled');
+    setOrRemove(el, 'aria-selected', look.selected === undefined ? undefined : String(look.selected));
+    setOrRemove(el, 'aria-disabled', look.disabled ? 'true' : undefined);
   });
 }
 
@@ -194,7 +201,7 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
     const seat = at && rows[at.r]?.[at.c];
     if (!at || !seat || isGap(seat)) return false;
     // The tab stop follows after the frame, with the rest of the map.
-    startTransition(() => setActive(at));
+    afterPaint(() => startTransition(() => setActive(at)));
     const chosen = isChosen(seat, now?.state ?? latest.current.selectedSeats);
     if (!isTappable(seat, chosen)) return false;
     if (chosen) latest.current.onSeatDeselected(seat);
@@ -239,6 +246,12 @@ export function SeatGrid({ seatPositions, selectedSeats, onSeatSelected, onSeatD
     const from = cellOf(e.target);
     const root = content.current;
     if (!from || !root || e.altKey || e.metaKey) return;
+    if (e.key === 'Enter' || e.key === ' ') {
+      // Enter and Space choose or release the seat, once per press.
+      e.preventDefault();
+      if (!e.repeat) tap(from);
+      return;
+    }
     const seatAt = (at: CellAt) => root.querySelector<HTMLElement>(`[data-cell="${at.r}.${at.c}"]`);
     const across = (at: CellAt) => {
       const box = seatAt(at)?.getBoundingClientRect();

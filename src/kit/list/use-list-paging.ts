@@ -2,6 +2,7 @@ import { useCallback, useDeferredValue, useEffect, useRef, useState, type RefObj
 import { errorText, log } from '@/base/log';
 import { useHolderState } from '@/base/state-holder';
 import { AppStatus } from '@/core/auth/app-status';
+import { usePageVisible } from '@/core/routing/page-context';
 import type { BlocC, BlocS, EntryFormat, MData, PageLoader } from '@/core/state';
 import { scrollViewOf } from './scroll-view';
 
@@ -78,7 +79,7 @@ function useStall<T>(data: MData<T>): [boolean, (page: MData<T>) => void] {
 /**
  * The paging of a list over its screen's holder: page 1 when first shown, the next page when the
  * list's end comes within 100 px of its scroll view (one request at a time; after an empty page
- * only once the user moves again), page 1 again on `reload`.
+ * only once the user moves again; never while its page is covered by another), page 1 again on `reload`.
  */
 export function useListPaging<T>(bloc: BlocC<T>, options: PagingOptions<T>): ListPaging<T> {
   const { api, format, fixed, pages, listRef, endRef } = options;
@@ -121,8 +122,10 @@ export function useListPaging<T>(bloc: BlocC<T>, options: PagingOptions<T>): Lis
   const total = state.data.totalElements;
   const canLoadMore =
     pages && !fixed && state.status !== AppStatus.fails && content.length >= PAGE_SIZE && total !== undefined && content.length < total;
-  // Not before the page that came is drawn: the end of the list is not where it will be.
-  useNearEnd(canLoadMore && !stalled && !loadingMore && !appending, listRef, endRef, loadMore, content.length);
+  // Not before the page that came is drawn: the end of the list is not where it will be. Nor while
+  // another page covers this one: its end is watched again once it is back on top.
+  const onTop = usePageVisible();
+  useNearEnd(onTop && canLoadMore && !stalled && !loadingMore && !appending, listRef, endRef, loadMore, content.length);
 
   return { state, drawn: appending ? deferred : content, loadingMore, reload };
 }

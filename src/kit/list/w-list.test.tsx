@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { MApi } from '@/core/api';
 import type { Json, JsonObject } from '@/base/json';
+import { PageVisibleContext } from '@/core/routing/page-context';
 import { BlocC, BlocProvider, type PageLoader } from '@/core/state';
 import { DisplayMode } from './display-mode';
 import type { ReactNode } from 'react';
@@ -111,6 +112,31 @@ describe('WList', () => {
     expect(api.mock.calls.map((c) => c[1])).toEqual([1, 2]);
     await act(async () => release?.());
     expect(await screen.findByText('film 39')).toBeInTheDocument();
+  });
+
+  it('stops watching its end while another page covers its own, and watches again once it is back on top', async () => {
+    const api = vi.fn<PageLoader>(async (_v, page) => pageOf((page - 1) * 20, 20, 45));
+    const view = (onTop: boolean) => (
+      <PageVisibleContext.Provider value={onTop}>
+        <BlocProvider create={() => new BlocC<Film>()}>
+          <WList<Film> api={api} format={film} displayMode={DisplayMode.list} itemBuilder={(f: Film) => <span>film {f.id}</span>} />
+        </BlocProvider>
+      </PageVisibleContext.Provider>
+    );
+    const { rerender } = render(view(true));
+    expect(await screen.findByText('film 19')).toBeInTheDocument();
+    await waitFor(() => expect(FakeObserver.made.some((o) => !o.off && o.target)).toBe(true));
+
+    rerender(view(false));
+    expect(FakeObserver.made.filter((o) => !o.off)).toEqual([]);
+    act(() => FakeObserver.reachEnd());
+    expect(api).toHaveBeenCalledTimes(1);
+
+    rerender(view(true));
+    await waitFor(() => expect(FakeObserver.made.some((o) => !o.off && o.target)).toBe(true));
+    act(() => FakeObserver.reachEnd());
+    expect(await screen.findByText('film 39')).toBeInTheDocument();
+    expect(api.mock.calls.map((c) => c[1])).toEqual([1, 2]);
   });
 
   it.each([
