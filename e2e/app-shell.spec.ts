@@ -167,6 +167,29 @@ test('a pushed page comes off with the browser back, leaving the page below as i
   await expect(page.getByTestId('member-block')).toContainText(demoMember.fullName);
 });
 
+test('a page covered by another keeps its scroll place, and is drawn again as it was once back on top', async ({ page }) => {
+  await prepare(page);
+  await openApp(page);
+  await expectHome(page);
+  const home = topPage(page);
+  const scroller = home.locator('ion-content').first();
+  const scrollTop = () => scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await c.getScrollElement()).scrollTop);
+  await scroller.evaluate(async (c: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => {
+    (await c.getScrollElement()).scrollTop = 400;
+  });
+  await expect.poll(scrollTop).toBe(400);
+  const film = home.getByTestId('film-item').nth(3);
+  const name = await film.innerText();
+  await film.click();
+  await expect(page.locator('.page-stack__page')).toHaveCount(2);
+  // Covered, the home is neither laid out nor painted.
+  await expect(page.locator('.page-stack__page:not(.is-top)').first()).toHaveCSS('content-visibility', 'hidden');
+  await page.goBack();
+  await expectHome(page);
+  expect(await scrollTop()).toBe(400);
+  await expect(topPage(page).getByTestId('film-item').filter({ hasText: name.split('\n')[0] }).first()).toBeInViewport();
+});
+
 test('the page policy runs no inline script, and the run sees every refusal', async ({ page }) => {
   await prepare(page);
   await openApp(page);
