@@ -141,6 +141,31 @@ describe('the seat map by touch and mouse', () => {
     expect(onChange.mock.calls).toEqual([[['A1']], [[]], [['A2']]]);
   });
 
+  it('keeps the pointer events of its gestures to itself; touch starts, clicks and keys still reach the page', () => {
+    const onChange = vi.fn();
+    render(<Screen rows={room()} onChange={onChange} />);
+    const seen: string[] = [];
+    const types = ['pointerdown', 'pointermove', 'pointerup', 'pointerover', 'pointerout', 'touchstart', 'touchend', 'click', 'keydown'];
+    const note = (e: Event) => seen.push(e.type);
+    for (const type of types) document.addEventListener(type, note);
+    try {
+      touch(cell(/^A1/), 'pointerover');
+      touch(cell(/^A1/), 'pointerdown');
+      fireEvent.touchStart(cell(/^A1/));
+      touch(cell(/^A1/), 'pointermove', 11, 10);
+      touch(cell(/^A1/), 'pointerup', 11, 10);
+      fireEvent.touchEnd(cell(/^A1/));
+      touch(cell(/^A1/), 'pointerout', 11, 10);
+      mouse(cell(/^A2/), 'pointerdown');
+      fireEvent.click(cell(/^A2/), { detail: 1 });
+      fireEvent.keyDown(cell(/^A2/), { key: 'Tab' });
+    } finally {
+      for (const type of types) document.removeEventListener(type, note);
+    }
+    expect(onChange.mock.calls).toEqual([[['A1']], [['A1', 'A2']]]);
+    expect(seen).toEqual(['touchstart', 'click', 'keydown']);
+  });
+
   it('draws a tap at once from the live choice while the choice it is given comes a frame later', () => {
     const rows = room();
     const live = { state: [] as SeatModel[] };

@@ -98,10 +98,12 @@ function drawRow(line: Element | undefined, row: SeatModel[], r: number, selecte
   row.forEach((seat, c) => {
     const el = line?.children[c];
     if (isGap(seat) || !(el instanceof HTMLElement) || el.dataset.cell !== `${r}.${c}`) return;
-    const look = seatLook(seat, isChosen(seat, selected), texts);
-    // Only the seats whose look changed are touched: any other write would restyle them for nothing.
-    if (el.dataset.state === look.state && el.getAttribute('aria-label') === look.label) return;
-    el.dataset.state = look.state;
+    const chosen = isChosen(seat, selected);
+    // Only the seats whose state changed are touched (their label follows the state): any other
+    // write would restyle them for nothing.
+    if (el.getAttribute('data-state') === seatState(seat, chosen)) return;
+    const look = seatLook(seat, chosen, texts);
+    el.setAttribute('data-state', look.state);
     el.setAttribute('aria-label', look.label);
     setOrRemove(el, 'aria-selected', look.selected === undefined ? undefined : String(look.selected));
     setOrRemove(el, 'aria-disabled', look.disabled ? 'true' : undefined);

@@ -3,6 +3,9 @@ import { useEffect, useRef, type RefObject } from 'react';
 const MAX_ZOOM = 3;
 /** A pointer that moves less than this is a tap. */
 const TAP_SLOP = 8;
+/** The events of a gesture that stop at the map. */
+const GESTURE_EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'pointerover', 'pointerout', 'gotpointercapture', 'lostpointercapture', 'touchmove', 'touchend'] as const;
+const stopHere = (e: Event) => e.stopPropagation();
 
 /**
  * Pinch to zoom (1x to 3x) and drag to pan the content inside the viewport, written straight to the
@@ -149,6 +152,10 @@ export function usePinchAndPan(
     vp.addEventListener('touchend', touchEnd, { passive: false });
     vp.addEventListener('click', click, true);
     vp.addEventListener('focusin', focusIn);
+    // The map's gestures are its own: their pointer events go no further up the page (after the
+    // map's listeners above), where every listener of the document would only add to the time
+    // before a tap shows. Touch starts still go on: the page's focus style tells touch from keys by them.
+    for (const type of GESTURE_EVENTS) vp.addEventListener(type, stopHere, { passive: true });
     return () => {
       vp.removeEventListener('pointerdown', down);
       vp.removeEventListener('pointermove', move);
@@ -157,6 +164,7 @@ export function usePinchAndPan(
       vp.removeEventListener('touchend', touchEnd);
       vp.removeEventListener('click', click, true);
       vp.removeEventListener('focusin', focusIn);
+      for (const type of GESTURE_EVENTS) vp.removeEventListener(type, stopHere);
     };
   }, [viewport, content, zoom]);
 }
