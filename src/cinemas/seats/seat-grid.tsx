@@ -70,8 +70,8 @@ function seatLook(seat: SeatModel, chosen: boolean, texts: SeatTexts) {
 const SeatView = memo(function SeatView({ seat, cell, chosen, focusable, texts }: SeatViewProps): ReactElement {
   if (isGap(seat)) return <span className="seat-grid__gap" data-gap={seat.isEntranceExit ? 'door' : 'space'} aria-hidden="true" />;
   const look = seatLook(seat, chosen, texts);
-  // A plain element, not a button: a button clips its content, and hundreds of such clips make every
-  // frame of the page dearer to composite. Enter and Space are the map's own keys.
+  // A plain element, not a button: a form control costs the browser more to paint and to hit-test,
+  // hundreds of times over in a room. Enter and Space are the map's own keys.
   return (
     <div
       role="gridcell"
