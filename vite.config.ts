@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
-import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, withoutPolicy } from './scripts/build-settings.ts';
+import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, scriptsAfterSplash, withoutPolicy } from './scripts/build-settings.ts';
 import { versionName } from './scripts/android-assets.ts';
 import { iconModules } from './scripts/icon-modules.ts';
 
@@ -37,8 +37,17 @@ function buildSettings(): Plugin {
   };
 }
 
+/** The built page asks for its scripts after what draws the splash (see scriptsAfterSplash). */
+function scriptsAfterSplashPlugin(): Plugin {
+  return {
+    name: 'kivo-scripts-after-splash',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: (html) => scriptsAfterSplash(html) },
+  };
+}
+
 export default defineConfig({
-  plugins: [iconModules(), react(), buildSettings()],
+  plugins: [iconModules(), react(), buildSettings(), scriptsAfterSplashPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   build: {

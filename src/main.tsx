@@ -22,6 +22,7 @@ import { coverUntil, holdCover, uncover } from '@/app/boot-cover';
 import { loadLaterScreensWhenIdle } from '@/app/lazy-pages';
 import { SPLASH_HOLD_MS } from '@/app/splash-page';
 import { appLinks } from '@/platform/app-links';
+import { pushService } from '@/platform/push';
 import { holdUntilFirstView } from '@/base/first-view';
 
 declare global {
@@ -48,6 +49,9 @@ async function start(): Promise<void> {
   // a failure of the first two stops start-up below.
   const pushing = import('@/app/push').then((push) => push.startPush());
   pushing.catch(() => undefined);
+  // The platform's push (a chunk of its own in a browser) loads beside the push steps' chunk; a
+  // failure is the push steps' to report.
+  pushService().catch(() => undefined);
   // The launch link's reader (a chunk of its own in a browser) loads beside the steps below.
   const linksReady = appLinks();
   linksReady.catch(() => undefined);
