@@ -33,8 +33,8 @@ test('free-voucher banners named at other https hosts load, and a missing one sh
   await expect(pictures.first()).toBeVisible();
   const loaded = pictures.first().locator('img');
   await expect.poll(() => loaded.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1);
-  // The missing picture gives way to the placeholder.
+  // The missing picture gives way to the placeholder (the grey picture frame, written into the script).
   await expect(pictures.nth(1).locator('img')).toHaveCount(0);
-  await expect(pictures.nth(1)).toHaveAttribute('style', /placeholder\.svg/);
+  await expect(pictures.nth(1)).toHaveAttribute('style', /background-image: url\("data:image\/svg\+xml,.*F3F3F3/);
   await expectAccessible(page, 'the free vouchers with outside pictures');
 });

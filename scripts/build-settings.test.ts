@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, withoutPolicy } from './build-settings';
+import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, scriptsAfterSplash, withoutPolicy } from './build-settings';
 
 const good = { VITE_API_BASE_URL: 'https://api.kivo.vn', VITE_FILE_BASE_URL: 'https://files.kivo.vn/files/', VITE_WEB_BASE_URL: 'https://kivo.vn' };
 const relativeAsset = readDotEnv('API_URL=/api\nFILE_URL=/files/\nUPLOAD_URL=/v1/upload\n');
@@ -46,5 +46,23 @@ describe('the page policy', () => {
     const plainFiles = policyOrigins({ VITE_FILE_BASE_URL: 'http://files.kivo.test/files/' }, readDotEnv('FILE_URL=https://cdn.kivo.vn/'));
     expect(plainFiles['img-src']).toEqual(['http://files.kivo.test']);
     expect(extendPolicy(html, plainFiles)).toMatch(/img-src 'self' data: blob: https: http:\/\/files\.kivo\.test;/);
+  });
+});
+
+describe('the built page', () => {
+  it('asks for the app\'s scripts at low priority, and for nothing else', () => {
+    const built = [
+      '<script src="/start-preload.js" async></script>',
+      '<script type="module" crossorigin src="/assets/index-a.js"></script>',
+      '<link rel="modulepreload" crossorigin href="/assets/runtime-b.js">',
+      '<link rel="stylesheet" crossorigin href="/assets/index-c.css">',
+      '<img src="/assets/images/logo.png" fetchpriority="high" />',
+    ].join('\n');
+    const out = scriptsAfterSplash(built);
+    expect(out).toContain('<script type="module" fetchpriority="low" crossorigin src="/assets/index-a.js">');
+    expect(out).toContain('<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/runtime-b.js">');
+    expect(out).toContain('<link rel="stylesheet" crossorigin href="/assets/index-c.css">');
+    expect(out).toContain('fetchpriority="high" />');
+    expect(scriptsAfterSplash(out)).toBe(out);
   });
 });

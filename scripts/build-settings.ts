@@ -94,3 +94,12 @@ export function extendPolicy(html: string, additions: Record<string, string[]>):
 export function withoutPolicy(html: string): string {
   return html.replace(new RegExp(`\\s*${POLICY_META.source}`, 'i'), '');
 }
+
+/**
+ * The built page with the app's own scripts (its module scripts and their preloads) asked at low
+ * priority: the page draws its splash from the HTML and the style sheet, which come first, and
+ * the scripts build the app under it.
+ */
+export function scriptsAfterSplash(html: string): string {
+  return html.replace(/<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)([^>]*)>/g, '<$1 fetchpriority="low"$2>');
+}

@@ -1,4 +1,5 @@
 import { Hono } from 'hono';
+import { compress } from 'hono/compress';
 import type { ServiceContext } from './context';
 import { registerTestControls, faultMiddleware } from './test-controls';
 import { registerRoutes } from './routes';
@@ -73,6 +74,8 @@ export function createBookingService(options: BookingServiceOptions = {}): Booki
       c.res.headers.set('content-type', 'application/json; charset=utf-8');
     }
   });
+  // JSON replies go out compressed when the app accepts it, as the booking service's do.
+  app.use('*', compress({ contentTypeFilter: /^application\/json/ }));
   registerRoutes(app, ctx);
   registerRegistration(app, ctx);
   registerProfile(app, ctx);

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { createBookingService } from './app';
 
@@ -28,6 +29,17 @@ describe('the stand-in for requests it has no answer for', () => {
     expect(big.status).toBe(413);
     expect(await big.json()).toMatchObject({ Status: 0, Message: 'PAYLOAD_TOO_LARGE' });
     expect(await (await post(1000 * 1000)).json()).toMatchObject({ Message: 'INVALID_PASSWORD' });
+  });
+
+  it('compresses a JSON reply for a client that accepts it, and sends it plain to one that does not', async () => {
+    const path = '/api/v2/erp/films?isShowing=true';
+    const packed = await app.request(path, { headers: { 'accept-encoding': 'gzip, deflate, br' } });
+    expect(packed.headers.get('content-encoding')).toBe('gzip');
+    const plain = await app.request(path);
+    expect(plain.headers.get('content-encoding')).toBeNull();
+    const text = await plain.text();
+    expect(gunzipSync(Buffer.from(await packed.arrayBuffer())).toString()).toBe(text);
+    expect(JSON.parse(text)).toMatchObject({ isSuccess: true });
   });
 
   it('sends the secure headers on every reply', async () => {

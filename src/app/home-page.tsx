@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/core/theme';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
+import { afterFirstView } from '@/base/first-view';
 import { FilmType } from '@/films';
 import { MovieSchedule } from '@/films/screens';
 import { ListFilmScreen } from '@/cinemas/screens';
@@ -57,9 +58,8 @@ export function HomePage() {
   const t = useT();
   const [current, setCurrent] = useState(0);
 
-  useEffect(() => {
-    void initRemoteConfigAndIcon();
-  }, []);
+  // The check waits until the home is on screen: the first view does not need it.
+  useEffect(() => afterFirstView(() => void initRemoteConfigAndIcon()), []);
   // Drawn: the start cover may come off.
   useEffect(() => coveredPageDrawn(), []);
 

@@ -1,10 +1,13 @@
 import { errorText, log } from '@/base/log';
 import type { LogoutSnapshot } from '@/core/auth';
-import type { NotificationService } from '@/core/push';
+import { NotificationService } from '@/core/push';
+import { pushService } from '@/platform/push';
 
-/** The push service, loaded with its own chunk when first needed. */
+// This module is a chunk of its own, loaded at start-up; the push service and the platform's push
+// come in it, so that the start does not wait for one chunk after another.
+
 async function notifications(): Promise<NotificationService> {
-  return (await import('@/core/push')).NotificationService.instance;
+  return NotificationService.instance;
 }
 
 /**
@@ -12,7 +15,6 @@ async function notifications(): Promise<NotificationService> {
  * stops start-up), then the permission request, whose failure is only written down.
  */
 export async function startPush(): Promise<void> {
-  const { pushService } = await import('@/platform/push');
   const push = await pushService();
   await push.initializeApp();
   await push.registerBackgroundHandler();

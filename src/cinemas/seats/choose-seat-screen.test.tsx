@@ -11,7 +11,7 @@ import { MemoryPreferences } from '@/platform/preferences/fake';
 import { FilmModel } from '@/films';
 import { PolicyType } from '@/other';
 import { ShowModel } from '../api/show-model';
-import { afterPaint } from './after-paint';
+import { afterPaint } from '@/base/after-paint';
 import { ChooseSeatScreen, NO_PLAN_TEXT } from './choose-seat-screen';
 import { SeatTypeId } from './seat-model';
 import { MAX_SEATS_MESSAGE } from './seat-rules';

@@ -10,7 +10,7 @@ import { useT } from '@/core/language';
 import { AppBar } from '@/kit/views';
 import type { FilmModel } from '@/films';
 import type { ShowModel } from '../api/show-model';
-import { afterPaint } from './after-paint';
+import { afterPaint } from '@/base/after-paint';
 import { HoldClock, type SeatHold } from './seat-hold';
 import { LiveSeatChoice, SeatGrid } from './seat-grid';
 import { SeatTypeId, type ListSeatModel, type SeatModel } from './seat-model';

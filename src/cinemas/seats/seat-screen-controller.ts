@@ -9,7 +9,7 @@ import { isObject } from '@/base/json';
 import { StateHolder } from '@/base/state-holder';
 import { ReplyError, userErrorText, type MApi } from '@/core/api';
 import type { PaymentCallbacks } from '../payment/payment-session';
-import { afterPaint } from './after-paint';
+import { afterPaint } from '@/base/after-paint';
 import { cleanupSeatHub, sendSeatReport, SeatReport } from './seat-hub';
 import { SeatHold } from './seat-hold';
 import { ListSeatModel, type SeatModel } from './seat-model';

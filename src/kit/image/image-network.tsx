@@ -1,10 +1,13 @@
 import { useState, type CSSProperties, type ReactElement } from 'react';
 import { pictureAddress } from '@/base/address';
-import { assetUrl } from '@/core/theme';
+import placeholder from './placeholder.svg?inline';
 import './image-network.css';
 
-/** Shown while an image loads, and in its place when it cannot be loaded or has no address. */
-export const PLACEHOLDER_IMAGE = assetUrl('assets/images/placeholder.svg');
+/**
+ * Shown while an image loads, and in its place when it cannot be loaded or has no address; written
+ * into the script, so that it costs no request of its own.
+ */
+export const PLACEHOLDER_IMAGE: string = placeholder;
 
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 
