@@ -3,7 +3,7 @@ import { log } from '@/base/log';
 import { useT } from '@/core/language';
 import { SeatSoldStatus, SeatType, type SeatModel } from './seat-model';
 import { nextSeat, type CellAt, type SeatLayout } from './seat-grid-keys';
-import { afterPaint } from './after-paint';
+import { afterPaint } from '@/base/after-paint';
 import { usePinchAndPan } from './seat-pan';
 import { isChosen, isGap, pairCoupleSeats, seatLabel, seatSize, seatState, type SeatState } from './seat-rules';
 
