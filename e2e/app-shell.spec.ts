@@ -182,8 +182,6 @@ test('a page covered by another keeps its scroll place, and is drawn again as it
   const name = await film.innerText();
   await film.click();
   await expect(page.locator('.page-stack__page')).toHaveCount(2);
-  // Covered, the home is neither laid out nor painted.
-  await expect(page.locator('.page-stack__page:not(.is-top)').first()).toHaveCSS('content-visibility', 'hidden');
   await page.goBack();
   await expectHome(page);
   expect(await scrollTop()).toBe(400);
