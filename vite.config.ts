@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
 import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, scriptsAfterSplash, withoutPolicy } from './scripts/build-settings.ts';
 import { versionName } from './scripts/android-assets.ts';
+import { startPreloads, type ChunkInfo } from './scripts/start-preloads.ts';
 import { iconModules } from './scripts/icon-modules.ts';
 
 // The installed version is the phone package's version name, not the npm package's version.
@@ -37,6 +38,35 @@ function buildSettings(): Plugin {
   };
 }
 
+/** The modules of the home's first frame: its shell and the film tab, which the start-up loads lazily. */
+const FIRST_SCREEN = ['/src/app/home-page.tsx', '/src/films/ui/movie-schedule/movie-schedule.tsx'];
+
+/**
+ * index.html asks for the home's chunks and styles beside the entry chunk (module preloads), so
+ * that they are in by the time the start-up builds the home, instead of asked for one after another.
+ */
+function firstScreenPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'kivo-first-screen-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (_html, ctx) => {
+        if (!ctx.bundle || !ctx.chunk) return undefined;
+        return startPreloads(ctx.bundle as unknown as Record<string, ChunkInfo>, ctx.chunk, FIRST_SCREEN, base).map((p) => ({
+          tag: 'link',
+          attrs: p.kind === 'script' ? { rel: 'modulepreload', crossorigin: true, href: p.href } : { rel: 'preload', as: 'style', crossorigin: true, href: p.href },
+          injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
+
 /** The built page asks for its scripts after what draws the splash (see scriptsAfterSplash). */
 function scriptsAfterSplashPlugin(): Plugin {
   return {
@@ -47,7 +77,7 @@ function scriptsAfterSplashPlugin(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [iconModules(), react(), buildSettings(), scriptsAfterSplashPlugin()],
+  plugins: [iconModules(), react(), buildSettings(), firstScreenPreloads(), scriptsAfterSplashPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(appVersion) },
   build: {

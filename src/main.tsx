@@ -19,11 +19,9 @@ import { App } from '@/app/app';
 import { RouteName, routes, startPath } from '@/app/routes';
 import { adoptLaunchLink, followAppLinks } from '@/app/app-links';
 import { coverUntil, holdCover, uncover } from '@/app/boot-cover';
-import { loadLaterScreensWhenIdle } from '@/app/lazy-pages';
+import { loadLaterScreensWhenIdle, preloadHome } from '@/app/lazy-pages';
 import { SPLASH_HOLD_MS } from '@/app/splash-page';
 import { appLinks } from '@/platform/app-links';
-import { pushService } from '@/platform/push';
-import { holdUntilFirstView } from '@/base/first-view';
 
 declare global {
   interface Window {
@@ -35,8 +33,8 @@ declare global {
 /**
  * Start-up; a failing step stops the app before any view is shown. The steps that wait on something
  * run side by side: the environment asset and the translations (both preloaded by index.html), the
- * sign-in restore, the push set-up and the launch link. The home and its film tab come with this
- * chunk.
+ * sign-in restore, the push set-up and the launch link. The home's chunks come with the first one
+ * (module preloads of index.html).
  */
 async function start(): Promise<void> {
   setupIonic({ mode: 'md' });
@@ -49,12 +47,6 @@ async function start(): Promise<void> {
   // a failure of the first two stops start-up below.
   const pushing = import('@/app/push').then((push) => push.startPush());
   pushing.catch(() => undefined);
-  // The platform's push (a chunk of its own in a browser) loads beside the push steps' chunk; a
-  // failure is the push steps' to report.
-  pushService().catch(() => undefined);
-  // The launch link's reader (a chunk of its own in a browser) loads beside the steps below.
-  const linksReady = appLinks();
-  linksReady.catch(() => undefined);
 
   const api = new Api();
   appServices.setApi(api);
@@ -74,15 +66,14 @@ async function start(): Promise<void> {
   restore.catch(() => undefined);
 
   // A start by an app link is a start at its location.
-  const links = await linksReady;
+  const links = await appLinks();
   const launch = await adoptLaunchLink(links);
 
   // A start at the splash: the splash's 500 ms count from the restore's result. The home is then
   // built at once under the splash that index.html draws (the same look as the splash page), which
   // comes off when both are over.
   const startsOnSplash = startPath(window.location.pathname) === RouteName.splash;
-  // What the first view does not need waits until the cover is off.
-  if (startsOnSplash) holdUntilFirstView();
+  if (startsOnSplash) preloadHome();
   const restored = startsOnSplash ? restore.catch(() => undefined).then(() => holdCover(SPLASH_HOLD_MS)) : undefined;
 
   // A missing or empty environment asset stops start-up here. A start at the splash builds the

@@ -1,5 +1,3 @@
-import { firstViewShown } from '@/base/first-view';
-
 /**
  * The splash that index.html draws before any script (`#boot-splash`) covers the app until its first
  * page is ready to be seen: the app is built under it (`#root.is-covered`: laid out, not shown, not
@@ -20,13 +18,11 @@ export function uncover(): void {
   if (timer !== undefined) clearTimeout(timer);
   if (lastResort !== undefined) clearTimeout(lastResort);
   timer = lastResort = undefined;
-  if (typeof document !== 'undefined') {
-    document.getElementById('boot-splash')?.remove();
-    const root = document.getElementById('root');
-    root?.classList.remove('is-covered');
-    root?.removeAttribute('inert');
-  }
-  firstViewShown();
+  if (typeof document === 'undefined') return;
+  document.getElementById('boot-splash')?.remove();
+  const root = document.getElementById('root');
+  root?.classList.remove('is-covered');
+  root?.removeAttribute('inert');
 }
 
 function uncoverWhenDue(): void {

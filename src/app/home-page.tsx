@@ -2,7 +2,6 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/core/theme';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
-import { afterFirstView } from '@/base/first-view';
 import { FilmType } from '@/films';
 import { MovieSchedule } from '@/films/screens';
 import { ListFilmScreen } from '@/cinemas/screens';
@@ -58,8 +57,9 @@ export function HomePage() {
   const t = useT();
   const [current, setCurrent] = useState(0);
 
-  // The check waits until the home is on screen: the first view does not need it.
-  useEffect(() => afterFirstView(() => void initRemoteConfigAndIcon()), []);
+  useEffect(() => {
+    void initRemoteConfigAndIcon();
+  }, []);
   // Drawn: the start cover may come off.
   useEffect(() => coveredPageDrawn(), []);
 

@@ -1,13 +1,10 @@
 import { errorText, log } from '@/base/log';
 import type { LogoutSnapshot } from '@/core/auth';
-import { NotificationService } from '@/core/push';
-import { pushService } from '@/platform/push';
+import type { NotificationService } from '@/core/push';
 
-// This module is a chunk of its own, loaded at start-up; the push service and the platform's push
-// come in it, so that the start does not wait for one chunk after another.
-
+/** The push service, loaded with its own chunk when first needed. */
 async function notifications(): Promise<NotificationService> {
-  return NotificationService.instance;
+  return (await import('@/core/push')).NotificationService.instance;
 }
 
 /**
@@ -15,6 +12,7 @@ async function notifications(): Promise<NotificationService> {
  * stops start-up), then the permission request, whose failure is only written down.
  */
 export async function startPush(): Promise<void> {
+  const { pushService } = await import('@/platform/push');
   const push = await pushService();
   await push.initializeApp();
   await push.registerBackgroundHandler();

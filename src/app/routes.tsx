@@ -20,7 +20,7 @@ import { NotificationPage } from '@/notifications/screens';
 import { Contracts, RecruitmentScreen, SettingScreen } from '@/other/screens';
 import { parseLatLn, WMap } from '@/kit/map';
 import { blocForm } from './bloc-form';
-import { HomePage } from './home-page';
+import { HomePage } from './lazy-pages';
 import { SplashPage } from './splash-page';
 import { fullPath, routeAt, routeChain, RouteName } from './route-names';
 import { AppReturnLink, isAppReturnLink } from './app-return-link';

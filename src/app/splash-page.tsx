@@ -1,8 +1,9 @@
-import { useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { appServices } from '@/core/app-services';
 import { AppStatus } from '@/core/auth';
 import { CIcon, CSpace } from '@/core/theme';
 import { holdCover } from './boot-cover';
+import { preloadHome } from './lazy-pages';
 import { RouteName } from './route-names';
 
 /** How long the splash stays after the sign-in restore has a result. */
@@ -12,9 +13,10 @@ export const SPLASH_HOLD_MS = 500;
  * The start page: restores the sign-in (unless the start-up already started that), and at the
  * restore's first result records the screen size and goes home, as a guest or as a member. The home
  * is built under the start cover, which comes off 500 ms after that result: the splash shows for
- * those 500 ms and the home appears whole.
+ * those 500 ms and the home appears whole. The home's chunks are fetched while the restore runs.
  */
 export function SplashPage() {
+  useEffect(() => preloadHome(), []);
   // Right after the splash is drawn, before it is painted: the home is built under the cover sooner.
   useLayoutEffect(() => {
     let shown = true;

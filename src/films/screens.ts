@@ -1,13 +1,11 @@
 // The films subsystem's screens and views for other subsystems and the app. The screens are lazy
-// chunks, each with its own Suspense (the film tab, the first view, excepted). Add export lines.
+// chunks, each with its own Suspense. Add export lines.
 import { lazyView } from '@/kit/lazy-view';
 import type { NewsAndDealsCardProps } from './ui/news-and-deals/news-and-deals-card';
-export { FilmShowtimesScreen, FilmDetailScreen, TrailerPlayer } from './ui/lazy-screens';
-/**
- * The first home tab, the view the app opens on: it comes with the start-up's own chunk, so that
- * the home draws whole in its first frame. It fills the box its parent gives it.
- */
-export { MovieSchedule } from './ui/movie-schedule/movie-schedule';
+import { MovieSchedule } from './ui/lazy-screens';
+export { FilmShowtimesScreen, MovieSchedule, FilmDetailScreen, TrailerPlayer } from './ui/lazy-screens';
+/** Loads the film tab's chunk ahead of its first drawing (the start-up does, while the splash holds). */
+export const preloadFilmTab = (): Promise<unknown> => MovieSchedule.preload();
 export type { FilmShowtimesScreenProps } from './ui/film-showtimes/film-showtimes-screen';
 export type { FilmDetailScreenProps } from './ui/film-detail/film-detail-screen';
 export type { TrailerPlayerProps } from './ui/trailer/trailer-player';

@@ -33,3 +33,10 @@ export const TrailerPlayer = lazyScreen<TrailerPlayerProps>(() =>
   import('./trailer/trailer-player').then((m) => ({ default: m.TrailerPlayer })),
 );
 
+/** The first home tab, in its own chunk; fills the box its parent gives it. */
+export const MovieSchedule = lazyScreen<object>(
+  () => import('./movie-schedule/movie-schedule'),
+  <div style={{ display: 'flex', height: '100%', alignItems: 'center', justifyContent: 'center' }}>
+    <Spinner />
+  </div>,
+);

@@ -6,7 +6,6 @@ import { BlocC, BlocProvider, type PageLoader } from '@/core/state';
 import { DisplayMode } from './display-mode';
 import type { ReactNode } from 'react';
 import { WList, type ListPhysics } from './w-list';
-import { firstViewShown, holdUntilFirstView } from '@/base/first-view';
 
 type Film = { id: number };
 const film = (j: JsonObject): Film => ({ id: typeof j.id === 'number' ? j.id : -1 });
@@ -80,18 +79,13 @@ describe('WList', () => {
   });
 
   it('shows the empty view and reloads page 1 when pulled from it', async () => {
-    // A start that holds the first view: the refresher waits until that view is shown.
-    holdUntilFirstView();
     const api = vi.fn<PageLoader>(async () => pageOf(0, 0, 0));
     const { container } = show(api);
     expect(await screen.findByText('Danh sách trống')).toBeInTheDocument();
-    await act(async () => undefined);
-    expect(container.querySelector('ion-refresher')).toBeNull();
-    act(() => firstViewShown());
 
     api.mockImplementation(async () => pageOf(10, 1, 1));
     const complete = vi.fn();
-    // The refresher comes with its own chunk.
+    // The refresher comes with its own chunk, after the list's first frame.
     await waitFor(() => expect(container.querySelector('ion-refresher')).not.toBeNull(), { timeout: 5000 });
     const refresher = container.querySelector('ion-refresher');
     await act(async () => undefined); // its listener is set once it has been drawn

@@ -1,8 +1,7 @@
 import { IonButton } from '@/core/ionic/button';
 import { IonContent } from '@/core/ionic/content';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { AppStatus } from '@/core/auth/app-status';
-import { afterFirstView } from '@/base/first-view';
 import { useBlocC, type BlocC, type EntryFormat, type PageLoader } from '@/core/state';
 import { MUpload } from '@/kit/image';
 import { WLoading } from '@/kit/views';
@@ -61,15 +60,8 @@ function useEntryTap<T>(props: WListProps<T>, listRef: RefObject<HTMLDivElement 
   return onTap || onTapWithContext ? tapEntry : undefined;
 }
 
-/** Pull to refresh: its element loads in a chunk of its own once the app's first view is shown. */
+/** Pull to refresh: its element loads after the list's first frame, in a chunk of its own. */
 const Refresher = lazy(() => import('./refresher'));
-
-/** Whether the app's first view has been shown (at once when the start-up does not hold it). */
-function useFirstViewShown(): boolean {
-  const [shown, setShown] = useState(false);
-  useEffect(() => afterFirstView(() => setShown(true)), []);
-  return shown;
-}
 
 /** What a list that could not load says: that the device has no connection when it has none. */
 export function listFailureText(online: boolean = typeof navigator === 'undefined' || navigator.onLine): string {
@@ -126,7 +118,6 @@ export function WList<T>(props: WListProps<T>): ReactElement {
   const status = state.status;
   const placeholder = stateView(status, fixed, state.data.content.length === 0, reload);
   const grid = displayMode === DisplayMode.grid;
-  const refreshes = useFirstViewShown() && !fixed;
   const gridWindow = useGridWindow(rootRef, gridRef, Math.ceil(entries.length / GRID_COLUMNS), grid && placeholder === undefined);
 
   const bodyProps = { entries, itemBuilder, onEntryTap };
@@ -139,7 +130,7 @@ export function WList<T>(props: WListProps<T>): ReactElement {
 
   const list = (
     <>
-      {refreshes && (
+      {!fixed && (
         <Suspense fallback={null}>
           <Refresher reload={reload} />
         </Suspense>
