@@ -7,6 +7,7 @@ import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, script
 import { versionName } from './scripts/android-assets.ts';
 import { startPreloads, type ChunkInfo } from './scripts/start-preloads.ts';
 import { iconModules } from './scripts/icon-modules.ts';
+import { startChunkGroups } from './scripts/start-chunks.ts';
 
 // The installed version is the phone package's version name, not the npm package's version.
 const appVersion = versionName(readFileSync(new URL('./android/app/build.gradle', import.meta.url), 'utf8'));
@@ -84,6 +85,12 @@ export default defineConfig({
     target: 'es2022',
     chunkSizeWarningLimit: 800,
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // The first chunk, the home's, the push set-up's and the fakes': a few requests at start.
+          groups: startChunkGroups(FIRST_SCREEN.map((m) => fileURLToPath(new URL('.' + m, import.meta.url)))),
+        },
+      },
       treeshake: {
         // Ionic's component modules register custom elements as a side effect; only the ones the
         // React wrappers import are needed, so the rest may be dropped.

@@ -37,6 +37,17 @@ describe('startPreloads', () => {
     ]);
   });
 
+  it('finds a first-screen module inside a grouped chunk', () => {
+    const grouped: Record<string, ChunkInfo> = {
+      'assets/index.js': chunk('assets/index.js'),
+      'assets/home.js': { ...chunk('assets/home.js', ['assets/index.js'], undefined, ['assets/home.css']), moduleIds: ['/app/src/kit/icon.tsx', '/app/src/app/home-page.tsx'] },
+    };
+    expect(startPreloads(grouped, grouped['assets/index.js']!, ['/src/app/home-page.tsx'])).toEqual([
+      { href: '/assets/home.js', kind: 'script' },
+      { href: '/assets/home.css', kind: 'style' },
+    ]);
+  });
+
   it('stops the build when a first-screen module has no chunk of its own', () => {
     expect(() => startPreloads(bundle, bundle['assets/index.js']!, ['/src/app/gone.tsx'])).toThrow(/gone\.tsx/);
   });

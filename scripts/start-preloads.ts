@@ -6,6 +6,7 @@ export interface ChunkInfo {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
+  moduleIds?: readonly string[];
   imports?: readonly string[];
   viteMetadata?: { importedCss: ReadonlySet<string> };
 }
@@ -46,7 +47,9 @@ export function startPreloads(
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
   };
   for (const module of modules) {
-    const found = Object.values(bundle).find((c) => c.type === 'chunk' && c.facadeModuleId?.endsWith(module));
+    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+    const found =
+      chunks.find((c) => c.facadeModuleId?.endsWith(module)) ?? chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(module)));
     if (!found) throw new Error(`No chunk starts at ${module}: the first screen's preloads would be missing`);
     visit(found.fileName);
   }

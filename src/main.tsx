@@ -22,6 +22,7 @@ import { coverUntil, holdCover, uncover } from '@/app/boot-cover';
 import { loadLaterScreensWhenIdle, preloadHome } from '@/app/lazy-pages';
 import { SPLASH_HOLD_MS } from '@/app/splash-page';
 import { appLinks } from '@/platform/app-links';
+import { holdStartView } from '@/base/start-view';
 
 declare global {
   interface Window {
@@ -73,7 +74,10 @@ async function start(): Promise<void> {
   // built at once under the splash that index.html draws (the same look as the splash page), which
   // comes off when both are over.
   const startsOnSplash = startPath(window.location.pathname) === RouteName.splash;
-  if (startsOnSplash) preloadHome();
+  if (startsOnSplash) {
+    holdStartView();
+    preloadHome();
+  }
   const restored = startsOnSplash ? restore.catch(() => undefined).then(() => holdCover(SPLASH_HOLD_MS)) : undefined;
 
   // A missing or empty environment asset stops start-up here. A start at the splash builds the

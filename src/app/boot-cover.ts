@@ -1,3 +1,5 @@
+import { releaseStartView } from '@/base/start-view';
+
 /**
  * The splash that index.html draws before any script (`#boot-splash`) covers the app until its first
  * page is ready to be seen: the app is built under it (`#root.is-covered`: laid out, not shown, not
@@ -13,7 +15,7 @@ let lastResort: ReturnType<typeof setTimeout> | undefined;
 /** A page that never says it is drawn (it failed to load) is shown this long after the hold anyway. */
 const LAST_RESORT_MS = 3000;
 
-/** Takes the cover off now; nothing when it is already off. */
+/** Takes the cover off now; nothing when it is already off. What waited for the view follows. */
 export function uncover(): void {
   if (timer !== undefined) clearTimeout(timer);
   if (lastResort !== undefined) clearTimeout(lastResort);
@@ -23,6 +25,7 @@ export function uncover(): void {
   const root = document.getElementById('root');
   root?.classList.remove('is-covered');
   root?.removeAttribute('inert');
+  releaseStartView();
 }
 
 function uncoverWhenDue(): void {

@@ -2,6 +2,7 @@ import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { assetUrl } from '@/core/theme';
 import { useT } from '@/core/language';
 import { errorText, log } from '@/base/log';
+import { afterStartView } from '@/base/start-view';
 import { FilmType } from '@/films';
 import { MovieSchedule } from '@/films/screens';
 import { ListFilmScreen } from '@/cinemas/screens';
@@ -57,9 +58,8 @@ export function HomePage() {
   const t = useT();
   const [current, setCurrent] = useState(0);
 
-  useEffect(() => {
-    void initRemoteConfigAndIcon();
-  }, []);
+  // The remote configuration is read once the first view is on the screen.
+  useEffect(() => afterStartView(() => void initRemoteConfigAndIcon()), []);
   // Drawn: the start cover may come off.
   useEffect(() => coveredPageDrawn(), []);
 

@@ -1,6 +1,7 @@
 import { IonButton } from '@/core/ionic/button';
 import { IonContent } from '@/core/ionic/content';
 import { lazy, Suspense, useCallback, useEffect, useRef, type ReactElement, type ReactNode, type RefObject } from 'react';
+import { useStartViewShown } from '@/base/start-view';
 import { AppStatus } from '@/core/auth/app-status';
 import { useBlocC, type BlocC, type EntryFormat, type PageLoader } from '@/core/state';
 import { MUpload } from '@/kit/image';
@@ -60,7 +61,10 @@ function useEntryTap<T>(props: WListProps<T>, listRef: RefObject<HTMLDivElement 
   return onTap || onTapWithContext ? tapEntry : undefined;
 }
 
-/** Pull to refresh: its element loads after the list's first frame, in a chunk of its own. */
+/**
+ * Pull to refresh: its element loads after the list's first frame, in a chunk of its own, and at
+ * start-up once the first view is on the screen.
+ */
 const Refresher = lazy(() => import('./refresher'));
 
 /** What a list that could not load says: that the device has no connection when it has none. */
@@ -118,6 +122,7 @@ export function WList<T>(props: WListProps<T>): ReactElement {
   const status = state.status;
   const placeholder = stateView(status, fixed, state.data.content.length === 0, reload);
   const grid = displayMode === DisplayMode.grid;
+  const canRefresh = useStartViewShown();
   const gridWindow = useGridWindow(rootRef, gridRef, Math.ceil(entries.length / GRID_COLUMNS), grid && placeholder === undefined);
 
   const bodyProps = { entries, itemBuilder, onEntryTap };
@@ -130,7 +135,7 @@ export function WList<T>(props: WListProps<T>): ReactElement {
 
   const list = (
     <>
-      {!fixed && (
+      {!fixed && canRefresh && (
         <Suspense fallback={null}>
           <Refresher reload={reload} />
         </Suspense>

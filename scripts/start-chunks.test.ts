@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { startChunkGroups, type ModuleGraph } from './start-chunks';
+
+describe('start chunk groups', () => {
+  // The entry imports React and a door; the home imports the door, an icon and a date library;
+  // the icon imports React. A later screen shares the icon.
+  const imports: Record<string, string[]> = {
+    '/app/src/main.tsx': ['/app/node_modules/react/index.js', '/app/src/films/index.ts'],
+    '/app/src/app/home-page.tsx': ['/app/src/films/index.ts', '/app/src/kit/icon.tsx', '/app/node_modules/date-fns/format.js'],
+    '/app/src/films/ui/movie-schedule.tsx': ['/app/src/kit/icon.tsx'],
+    '/app/src/kit/icon.tsx': ['/app/node_modules/react/index.js'],
+    '/app/src/other/later.tsx': ['/app/src/kit/icon.tsx'],
+  };
+  const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) };
+
+  it("puts the home's modules that the entry does not load in one chunk, and the push set-up in another", () => {
+    const [first, rest] = startChunkGroups(['/app/src/app/home-page.tsx', '/app/src/films/ui/movie-schedule.tsx']);
+    expect(first!.tags).toEqual(['$initial']);
+    expect(first!.priority).toBeGreaterThan(rest!.priority);
+    expect(rest!.includeDependenciesRecursively).toBe(false);
+    // The bundler names every module of the first group before it asks the second one.
+    for (const id of ['/app/src/main.tsx', '/app/node_modules/react/index.js', '/app/src/films/index.ts']) expect(first!.name(id, graph)).toBe('index');
+    const named = (id: string) => rest!.name(id, graph);
+    expect(
+      [
+        '/app/src/app/home-page.tsx',
+        '/app/src/films/ui/movie-schedule.tsx',
+        '/app/src/kit/icon.tsx',
+        '/app/node_modules/date-fns/format.js',
+        '/app/src/films/index.ts',
+        '/app/node_modules/react/index.js',
+        '/app/src/other/later.tsx',
+        '/app/src/app/push.ts',
+        '/app/src/core/push/notification-service.ts',
+        '/app/src/platform/push/index.ts',
+        '/app/src/platform/push/web.ts',
+      ].map(named),
+    ).toEqual(['home', 'home', 'home', 'home', null, null, null, 'push', 'push', 'push', null]);
+  });
+});

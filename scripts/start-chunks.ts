@@ -1,0 +1,61 @@
+// How the bundler groups the modules that every start loads, so that the start asks for a few
+// chunks instead of one per shared module: the first chunk (what the entry imports), the home's
+// first screen and the push set-up.
+
+/** What a grouping rule reads of a module (a subset of the bundler's module info). */
+export interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+}
+
+/** A group of the bundler's code splitting options (the fields used here). */
+export interface ChunkGroup {
+  name: (id: string, ctx: ModuleGraph) => string | null;
+  tags?: '$initial'[];
+  priority: number;
+  includeDependenciesRecursively?: boolean;
+}
+
+const PUSH = /[\\/]src[\\/](app[\\/]push\.ts|core[\\/]push[\\/][^\\/]+\.ts|platform[\\/]push[\\/]index\.ts)$/;
+
+function staticClosure(starts: readonly string[], graph: ModuleGraph): Set<string> {
+  const seen = new Set<string>();
+  const stack = [...starts];
+  while (stack.length > 0) {
+    const id = stack.pop()!;
+    if (seen.has(id)) continue;
+    seen.add(id);
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
+  }
+  return seen;
+}
+
+/**
+ * The groups, given the first screen's modules (absolute ids). The bundler names the first
+ * group's modules (those the entry loads) before it asks the second group, which only takes what
+ * the entry does not load and leaves their other imports where they are.
+ */
+export function startChunkGroups(firstScreen: readonly string[]): ChunkGroup[] {
+  const initial = new Set<string>();
+  let home: Set<string> | undefined;
+  return [
+    {
+      name: (id) => {
+        initial.add(id);
+        return 'index';
+      },
+      tags: ['$initial'],
+      priority: 2,
+    },
+    {
+      name: (id, graph) => {
+        if (initial.has(id)) return null;
+        home ??= staticClosure(firstScreen, graph);
+        if (home.has(id)) return 'home';
+        if (PUSH.test(id)) return 'push';
+        return null;
+      },
+      priority: 1,
+      includeDependenciesRecursively: false,
+    },
+  ];
+}
