@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import { startChunkGroups, type ModuleGraph } from './start-chunks';
 
 describe('start chunk groups', () => {
-  // The entry imports React and a door; the home imports the door, an icon and a date library;
-  // the icon imports React. A later screen shares the icon.
+  // The entry imports React and a door; the home imports that door, another door, an icon and a
+  // date library; the icon imports React. A later screen shares the icon. What lies behind a door
+  // belongs to the home only where the home imports it itself.
   const imports: Record<string, string[]> = {
     '/app/src/main.tsx': ['/app/node_modules/react/index.js', '/app/src/films/index.ts'],
-    '/app/src/app/home-page.tsx': ['/app/src/films/index.ts', '/app/src/kit/icon.tsx', '/app/node_modules/date-fns/format.js'],
+    '/app/src/app/home-page.tsx': ['/app/src/films/index.ts', '/app/src/cinemas/screens.ts', '/app/src/kit/icon.tsx', '/app/node_modules/date-fns/format.js'],
+    '/app/src/cinemas/screens.ts': ['/app/src/cinemas/ui/cinema-list.tsx'],
     '/app/src/films/ui/movie-schedule.tsx': ['/app/src/kit/icon.tsx'],
     '/app/src/kit/icon.tsx': ['/app/node_modules/react/index.js'],
     '/app/src/other/later.tsx': ['/app/src/kit/icon.tsx'],
@@ -30,11 +32,12 @@ describe('start chunk groups', () => {
         '/app/src/films/index.ts',
         '/app/node_modules/react/index.js',
         '/app/src/other/later.tsx',
+        '/app/src/cinemas/ui/cinema-list.tsx',
         '/app/src/app/push.ts',
         '/app/src/core/push/notification-service.ts',
         '/app/src/platform/push/index.ts',
         '/app/src/platform/push/web.ts',
       ].map(named),
-    ).toEqual(['home', 'home', 'home', 'home', null, null, null, 'push', 'push', 'push', null]);
+    ).toEqual(['home', 'home', 'home', 'home', null, null, null, null, 'push', 'push', 'push', null]);
   });
 });

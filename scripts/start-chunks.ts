@@ -17,6 +17,10 @@ export interface ChunkGroup {
 
 const PUSH = /[\\/]src[\\/](app[\\/]push\.ts|core[\\/]push[\\/][^\\/]+\.ts|platform[\\/]push[\\/]index\.ts)$/;
 
+/** A subsystem's door only re-exports: what lies behind it counts only where it is imported itself. */
+const DOOR = /[\\/]src[\\/][a-z-]+[\\/](index|screens)\.ts$/;
+
+/** The modules `starts` import, and theirs, without passing through a door. */
 function staticClosure(starts: readonly string[], graph: ModuleGraph): Set<string> {
   const seen = new Set<string>();
   const stack = [...starts];
@@ -24,6 +28,7 @@ function staticClosure(starts: readonly string[], graph: ModuleGraph): Set<strin
     const id = stack.pop()!;
     if (seen.has(id)) continue;
     seen.add(id);
+    if (DOOR.test(id)) continue;
     for (const next of graph.getModuleInfo(id)?.importedIds ?? []) stack.push(next);
   }
   return seen;
