@@ -36,8 +36,9 @@ describe('start chunk groups', () => {
         '/app/src/app/push.ts',
         '/app/src/core/push/notification-service.ts',
         '/app/src/platform/push/index.ts',
+        '/app/src/platform/push/fake.ts',
         '/app/src/platform/push/web.ts',
       ].map(named),
-    ).toEqual(['home', 'home', 'home', 'home', null, null, null, null, 'push', 'push', 'push', null]);
+    ).toEqual(['home', 'home', 'home', 'home', null, null, null, null, 'push', 'push', 'push', 'push', null]);
   });
 });

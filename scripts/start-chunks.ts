@@ -15,7 +15,8 @@ export interface ChunkGroup {
   includeDependenciesRecursively?: boolean;
 }
 
-const PUSH = /[\\/]src[\\/](app[\\/]push\.ts|core[\\/]push[\\/][^\\/]+\.ts|platform[\\/]push[\\/]index\.ts)$/;
+/** The push set-up: the start-up's step, the notification service, the chooser and the offline fake. */
+const PUSH = /[\\/]src[\\/](app[\\/]push\.ts|core[\\/]push[\\/][^\\/]+\.ts|platform[\\/]push[\\/](index|fake)\.ts)$/;
 
 /** A subsystem's door only re-exports: what lies behind it counts only where it is imported itself. */
 const DOOR = /[\\/]src[\\/][a-z-]+[\\/](index|screens)\.ts$/;
