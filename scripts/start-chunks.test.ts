@@ -13,15 +13,19 @@ describe('start chunk groups', () => {
     '/app/src/kit/icon.tsx': ['/app/node_modules/react/index.js'],
     '/app/src/other/later.tsx': ['/app/src/kit/icon.tsx'],
   };
-  const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [] }) };
+  const later: Record<string, string[]> = { '/app/node_modules/@ionic/core/components/ion-app.js': ['/app/node_modules/@ionic/core/components/p-tap.js'] };
+  imports['/app/node_modules/@ionic/core/components/p-tap.js'] = ['/app/node_modules/@ionic/core/components/p-pointer.js'];
+  const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [], dynamicallyImportedIds: later[id] ?? [] }) };
 
-  it("puts the home's modules that the entry does not load in one chunk, and the push set-up in another", () => {
+  it("puts the home's modules that the entry does not load in one chunk, the push set-up in another and Ionic's later helpers in a third", () => {
     const [first, rest] = startChunkGroups(['/app/src/app/home-page.tsx', '/app/src/films/ui/movie-schedule.tsx']);
     expect(first!.tags).toEqual(['$initial']);
     expect(first!.priority).toBeGreaterThan(rest!.priority);
     expect(rest!.includeDependenciesRecursively).toBe(false);
     // The bundler names every module of the first group before it asks the second one.
-    for (const id of ['/app/src/main.tsx', '/app/node_modules/react/index.js', '/app/src/films/index.ts']) expect(first!.name(id, graph)).toBe('index');
+    for (const id of ['/app/src/main.tsx', '/app/node_modules/react/index.js', '/app/src/films/index.ts', '/app/node_modules/@ionic/core/components/ion-app.js']) {
+      expect(first!.name(id, graph)).toBe('index');
+    }
     const named = (id: string) => rest!.name(id, graph);
     expect(
       [
@@ -38,7 +42,9 @@ describe('start chunk groups', () => {
         '/app/src/platform/push/index.ts',
         '/app/src/platform/push/fake.ts',
         '/app/src/platform/push/web.ts',
+        '/app/node_modules/@ionic/core/components/p-tap.js',
+        '/app/node_modules/@ionic/core/components/p-pointer.js',
       ].map(named),
-    ).toEqual(['home', 'home', 'home', 'home', null, null, null, null, 'push', 'push', 'push', 'push', null]);
+    ).toEqual(['home', 'home', 'home', 'home', null, null, null, null, 'push', 'push', 'push', 'push', null, 'app-helpers', 'app-helpers']);
   });
 });

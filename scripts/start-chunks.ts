@@ -4,7 +4,7 @@
 
 /** What a grouping rule reads of a module (a subset of the bundler's module info). */
 export interface ModuleGraph {
-  getModuleInfo(id: string): { importedIds: readonly string[] } | null;
+  getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null;
 }
 
 /** A group of the bundler's code splitting options (the fields used here). */
@@ -17,6 +17,9 @@ export interface ChunkGroup {
 
 /** The push set-up: the start-up's step, the notification service, the chooser and the offline fake. */
 const PUSH = /[\\/]src[\\/](app[\\/]push\.ts|core[\\/]push[\\/][^\\/]+\.ts|platform[\\/]push[\\/](index|fake)\.ts)$/;
+
+/** Ionic's app element, which loads its tap, focus, keyboard and input helpers once it has started. */
+const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
 
 /** A subsystem's door only re-exports: what lies behind it counts only where it is imported itself. */
 const DOOR = /[\\/]src[\\/][a-z-]+[\\/](index|screens)\.ts$/;
@@ -35,6 +38,12 @@ function staticClosure(starts: readonly string[], graph: ModuleGraph): Set<strin
   return seen;
 }
 
+/** What the entry's modules matching `loader` load later, with what that imports. */
+function loadedLater(initial: ReadonlySet<string>, loader: RegExp, graph: ModuleGraph): Set<string> {
+  const loaders = [...initial].filter((id) => loader.test(id));
+  return staticClosure(loaders.flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []), graph);
+}
+
 /**
  * The groups, given the first screen's modules (absolute ids). The bundler names the first
  * group's modules (those the entry loads) before it asks the second group, which only takes what
@@ -43,6 +52,7 @@ function staticClosure(starts: readonly string[], graph: ModuleGraph): Set<strin
 export function startChunkGroups(firstScreen: readonly string[]): ChunkGroup[] {
   const initial = new Set<string>();
   let home: Set<string> | undefined;
+  let appHelpers: Set<string> | undefined;
   return [
     {
       name: (id) => {
@@ -58,6 +68,8 @@ export function startChunkGroups(firstScreen: readonly string[]): ChunkGroup[] {
         home ??= staticClosure(firstScreen, graph);
         if (home.has(id)) return 'home';
         if (PUSH.test(id)) return 'push';
+        appHelpers ??= loadedLater(initial, IONIC_APP, graph);
+        if (appHelpers.has(id)) return 'app-helpers';
         return null;
       },
       priority: 1,
