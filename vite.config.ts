@@ -41,6 +41,10 @@ function buildSettings(): Plugin {
 
 /** The modules of the home's first frame: its shell and the film tab, which the start-up loads lazily. */
 const FIRST_SCREEN = ['/src/app/home-page.tsx', '/src/films/ui/movie-schedule/movie-schedule.tsx'];
+/** What the start-up loads lazily before the cover comes off: the push set-up. */
+const START_STEPS = ['/src/app/push.ts'];
+/** The same in a build with offline fakes (demo, tests): also the launch link, which the first screen waits for. */
+const FAKE_START_STEPS = [...START_STEPS, '/src/platform/app-links/fake.ts'];
 
 /**
  * index.html asks for the home's chunks and styles beside the entry chunk (module preloads), so
@@ -48,17 +52,20 @@ const FIRST_SCREEN = ['/src/app/home-page.tsx', '/src/films/ui/movie-schedule/mo
  */
 function firstScreenPreloads(): Plugin {
   let base = '/';
+  let steps = START_STEPS;
   return {
     name: 'kivo-first-screen-preloads',
     apply: 'build',
     configResolved(config) {
       base = config.base;
+      const fakes = config.env['VITE_PLATFORM_FAKES'];
+      if (fakes === '1' || fakes === 'demo') steps = FAKE_START_STEPS;
     },
     transformIndexHtml: {
       order: 'post',
       handler: (_html, ctx) => {
         if (!ctx.bundle || !ctx.chunk) return undefined;
-        return startPreloads(ctx.bundle as unknown as Record<string, ChunkInfo>, ctx.chunk, FIRST_SCREEN, base).map((p) => ({
+        return startPreloads(ctx.bundle as unknown as Record<string, ChunkInfo>, ctx.chunk, FIRST_SCREEN, base, steps).map((p) => ({
           tag: 'link',
           attrs: p.kind === 'script' ? { rel: 'modulepreload', crossorigin: true, href: p.href } : { rel: 'preload', as: 'style', crossorigin: true, href: p.href },
           injectTo: 'head' as const,
@@ -77,43 +84,50 @@ function scriptsAfterSplashPlugin(): Plugin {
   };
 }
 
-export default defineConfig({
-  plugins: [iconModules(), react(), buildSettings(), firstScreenPreloads(), scriptsAfterSplashPlugin()],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify(appVersion) },
-  build: {
-    target: 'es2022',
-    chunkSizeWarningLimit: 800,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          // The first chunk, the home's, the push set-up's and the fakes': a few requests at start.
-          groups: startChunkGroups(FIRST_SCREEN.map((m) => fileURLToPath(new URL('.' + m, import.meta.url)))),
+export default defineConfig(({ mode }) => {
+  // A demo or test build has the offline fakes; the push chunk then carries the push fake.
+  const fakes = ['1', 'demo'].includes(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')['VITE_PLATFORM_FAKES'] ?? '');
+  return {
+    plugins: [iconModules(), react(), buildSettings(), firstScreenPreloads(), scriptsAfterSplashPlugin()],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    define: { __APP_VERSION__: JSON.stringify(appVersion) },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 800,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            // The first chunk, the home's, the push set-up's and the fakes': a few requests at start.
+            groups: startChunkGroups(
+                FIRST_SCREEN.map((m) => fileURLToPath(new URL('.' + m, import.meta.url))),
+                fakes,
+              ),
+          },
+        },
+        treeshake: {
+          // Ionic's component modules register custom elements as a side effect; only the ones the
+          // React wrappers import are needed, so the rest may be dropped.
+          // A subsystem's doors (index.ts, screens.ts) only re-export: what a caller does not use of
+          // them stays out of its chunk.
+          // The index of Ionic's element modules only re-exports (the set-up, the controllers): what
+          // the app does not take of it stays out.
+          moduleSideEffects: (id: string) =>
+            !/@ionic\/core\/components\/(ion-[^/]*|index)\.js$/.test(id) && !/\/src\/[a-z-]+\/(index|screens)\.ts$/.test(id),
         },
       },
-      treeshake: {
-        // Ionic's component modules register custom elements as a side effect; only the ones the
-        // React wrappers import are needed, so the rest may be dropped.
-        // A subsystem's doors (index.ts, screens.ts) only re-export: what a caller does not use of
-        // them stays out of its chunk.
-        // The index of Ionic's element modules only re-exports (the set-up, the controllers): what
-        // the app does not take of it stays out.
-        moduleSideEffects: (id: string) =>
-          !/@ionic\/core\/components\/(ion-[^/]*|index)\.js$/.test(id) && !/\/src\/[a-z-]+\/(index|screens)\.ts$/.test(id),
-      },
     },
-  },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./vitest.setup.ts'],
-    // A green run prints no log lines; a failing test still shows what it wrote.
-    silent: 'passed-only',
-    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    css: false,
-    deps: { optimizer: { web: { enabled: false } } },
-    server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/, /@lit/] } },
-    // Ionic's React wrappers come from @lit/react, whose Node build never binds event props.
-    alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) }],
-  },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      // A green run prints no log lines; a failing test still shows what it wrote.
+      silent: 'passed-only',
+      include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      css: false,
+      deps: { optimizer: { web: { enabled: false } } },
+      server: { deps: { inline: [/@ionic/, /ionicons/, /@stencil/, /@lit/] } },
+      // Ionic's React wrappers come from @lit/react, whose Node build never binds event props.
+      alias: [{ find: /^@lit\/react$/, replacement: fileURLToPath(new URL('./node_modules/@lit/react/index.js', import.meta.url)) }],
+    },
+  };
 });

@@ -18,7 +18,7 @@ describe('start chunk groups', () => {
   const graph: ModuleGraph = { getModuleInfo: (id) => ({ importedIds: imports[id] ?? [], dynamicallyImportedIds: later[id] ?? [] }) };
 
   it("puts the home's modules that the entry does not load in one chunk, the push set-up in another and Ionic's later helpers in a third", () => {
-    const [first, rest] = startChunkGroups(['/app/src/app/home-page.tsx', '/app/src/films/ui/movie-schedule.tsx']);
+    const [first, rest] = startChunkGroups(['/app/src/app/home-page.tsx', '/app/src/films/ui/movie-schedule.tsx'], true);
     expect(first!.tags).toEqual(['$initial']);
     expect(first!.priority).toBeGreaterThan(rest!.priority);
     expect(rest!.includeDependenciesRecursively).toBe(false);
@@ -46,5 +46,9 @@ describe('start chunk groups', () => {
         '/app/node_modules/@ionic/core/components/p-pointer.js',
       ].map(named),
     ).toEqual(['home', 'home', 'home', 'home', null, null, null, null, 'push', 'push', 'push', 'push', null, 'app-helpers', 'app-helpers']);
+    // Without fakes the push fake stays where it was.
+    const [phoneFirst, phoneRest] = startChunkGroups(['/app/src/app/home-page.tsx'], false);
+    phoneFirst!.name('/app/src/main.tsx', graph);
+    expect(phoneRest!.name('/app/src/platform/push/fake.ts', graph)).toBeNull();
   });
 });

@@ -15,8 +15,10 @@ export interface ChunkGroup {
   includeDependenciesRecursively?: boolean;
 }
 
-/** The push set-up: the start-up's step, the notification service, the chooser and the offline fake. */
-const PUSH = /[\\/]src[\\/](app[\\/]push\.ts|core[\\/]push[\\/][^\\/]+\.ts|platform[\\/]push[\\/](index|fake)\.ts)$/;
+/** The push set-up: the start-up's step, the notification service and the chooser. */
+const PUSH = /[\\/]src[\\/](app[\\/]push\.ts|core[\\/]push[\\/][^\\/]+\.ts|platform[\\/]push[\\/]index\.ts)$/;
+/** The push's offline fake, which a build with fakes uses at start. */
+const PUSH_FAKE = /[\\/]src[\\/]platform[\\/]push[\\/]fake\.ts$/;
 
 /** Ionic's app element, which loads its tap, focus, keyboard and input helpers once it has started. */
 const IONIC_APP = /[\\/]@ionic[\\/]core[\\/]components[\\/]ion-app\.js$/;
@@ -45,11 +47,12 @@ function loadedLater(initial: ReadonlySet<string>, loader: RegExp, graph: Module
 }
 
 /**
- * The groups, given the first screen's modules (absolute ids). The bundler names the first
+ * The groups, given the first screen's modules (absolute ids) and whether the build has the
+ * offline fakes. The bundler names the first
  * group's modules (those the entry loads) before it asks the second group, which only takes what
  * the entry does not load and leaves their other imports where they are.
  */
-export function startChunkGroups(firstScreen: readonly string[]): ChunkGroup[] {
+export function startChunkGroups(firstScreen: readonly string[], fakes = false): ChunkGroup[] {
   const initial = new Set<string>();
   let home: Set<string> | undefined;
   let appHelpers: Set<string> | undefined;
@@ -67,7 +70,7 @@ export function startChunkGroups(firstScreen: readonly string[]): ChunkGroup[] {
         if (initial.has(id)) return null;
         home ??= staticClosure(firstScreen, graph);
         if (home.has(id)) return 'home';
-        if (PUSH.test(id)) return 'push';
+        if (PUSH.test(id) || (fakes && PUSH_FAKE.test(id))) return 'push';
         appHelpers ??= loadedLater(initial, IONIC_APP, graph);
         if (appHelpers.has(id)) return 'app-helpers';
         return null;

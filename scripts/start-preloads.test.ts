@@ -48,6 +48,11 @@ describe('startPreloads', () => {
     ]);
   });
 
+  it('asks for an optional start step where the build has it, and skips it where not', () => {
+    const preloads = startPreloads(bundle, bundle['assets/index.js']!, ['/src/app/home-page.tsx'], '/', ['/src/other/later.tsx', '/src/platform/gone/fake.ts']);
+    expect(preloads.filter((p) => p.kind === 'script').map((p) => p.href)).toEqual(['/assets/content.js', '/assets/icon.js', '/assets/home.js', '/assets/modal.js', '/assets/later.js']);
+  });
+
   it('stops the build when a first-screen module has no chunk of its own', () => {
     expect(() => startPreloads(bundle, bundle['assets/index.js']!, ['/src/app/gone.tsx'])).toThrow(/gone\.tsx/);
   });

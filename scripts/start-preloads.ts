@@ -19,13 +19,15 @@ export interface Preload {
 /**
  * The chunks whose entry module is one of `modules` (paths ending so), with every chunk they
  * import statically and their styles; the entry chunk and what it imports load anyway and are left
- * out. Scripts come before styles, each in the order met.
+ * out. Scripts come before styles, each in the order met. The `optional` modules (start steps that
+ * only some builds have, such as an offline fake) are asked for where the build has them.
  */
 export function startPreloads(
   bundle: Record<string, ChunkInfo>,
   entry: ChunkInfo,
   modules: readonly string[],
   base = '/',
+  optional: readonly string[] = [],
 ): Preload[] {
   const loaded = new Set<string>();
   const mark = (fileName: string) => {
@@ -46,12 +48,17 @@ export function startPreloads(
     scripts.push(fileName);
     for (const css of chunk.viteMetadata?.importedCss ?? []) styles.add(css);
   };
+  const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+  const chunkOf = (module: string) =>
+    chunks.find((c) => c.facadeModuleId?.endsWith(module)) ?? chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(module)));
   for (const module of modules) {
-    const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
-    const found =
-      chunks.find((c) => c.facadeModuleId?.endsWith(module)) ?? chunks.find((c) => c.moduleIds?.some((id) => id.endsWith(module)));
+    const found = chunkOf(module);
     if (!found) throw new Error(`No chunk starts at ${module}: the first screen's preloads would be missing`);
     visit(found.fileName);
+  }
+  for (const module of optional) {
+    const found = chunkOf(module);
+    if (found) visit(found.fileName);
   }
   return [...scripts.map((f) => ({ href: base + f, kind: 'script' as const })), ...[...styles].map((f) => ({ href: base + f, kind: 'style' as const }))];
 }
