@@ -135,9 +135,11 @@ export function topPage(page: Page) {
   return page.locator('.page-stack__page.is-top');
 }
 
-/** Waits for the home shell with its five tabs. */
+/** Waits for the home shell with its five tabs, shown. */
 export async function expectHome(page: Page): Promise<void> {
   await expect(topPage(page).locator('[data-screen="HomePage"]')).toBeVisible();
+  // Shown: the start's splash cover is off (the home is built under it first).
+  await expect(page.locator('#boot-splash')).toHaveCount(0);
   await expect(page.getByRole('tab')).toHaveCount(5);
 }
 
