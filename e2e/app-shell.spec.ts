@@ -167,6 +167,23 @@ test('a pushed page comes off with the browser back, leaving the page below as i
   await expect(page.getByTestId('member-block')).toContainText(demoMember.fullName);
 });
 
+test("the home's film grid keeps the cells its first frame built once it knows its window", async ({ page }) => {
+  await prepare(page);
+  // The first film cell put into the page, whenever that is.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const cell = document.querySelector('[data-testid="film-item"]');
+      if (!cell) return;
+      (window as unknown as { firstCell: Element }).firstCell = cell;
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openApp(page);
+  await expectHome(page);
+  await expect(topPage(page).locator('.wlist-grid-window')).toHaveCount(1);
+  expect(await page.evaluate(() => (window as unknown as { firstCell?: Element }).firstCell?.isConnected)).toBe(true);
+});
+
 test('a page covered by another keeps its scroll place, and is drawn again as it was once back on top', async ({ page }) => {
   await prepare(page);
   await openApp(page);

@@ -2,12 +2,6 @@ import { memo, type ReactElement, type ReactNode, type RefObject } from 'react';
 import { EntryView, isSeparation } from './entry-view';
 import { GRID_COLUMNS, GRID_GAP, type GridWindow } from './use-grid-window';
 
-/**
- * The grid is drawn as blocks of this many entries (whole rows), stacked: a page added at the end
- * lays out the last block and the new ones only, not every cell of a long grid.
- */
-const GRID_BLOCK = 10 * GRID_COLUMNS;
-
 interface BodyProps<T> {
   entries: readonly T[];
   itemBuilder: (entry: T, index: number) => ReactNode;
@@ -31,15 +25,17 @@ export function ListBody<T>({ entries, itemBuilder, onEntryTap, separator, fixed
 
 interface GridRowProps<T> extends BodyProps<T> {
   row: number;
-  top: number;
-  height: number;
+  /** The row's place in a windowed grid; none while the grid is laid out as it comes. */
+  top?: number;
+  height?: number;
 }
 
-/** One drawn row of a windowed grid, placed at its own offset. */
+/** One row of the grid: placed at its own offset in a windowed grid, else in the grid's flow. */
 function GridRowImpl<T>({ entries, row, top, height, itemBuilder, onEntryTap }: GridRowProps<T>): ReactElement {
   const start = row * GRID_COLUMNS;
+  const placed = top !== undefined;
   return (
-    <div className="wlist-grid wlist-grid-row" style={{ top, height }}>
+    <div className={placed ? 'wlist-grid wlist-grid-row' : 'wlist-grid'} style={placed ? { top, height } : undefined}>
       {entries.slice(start, start + GRID_COLUMNS).map((entry, j) => (
         <EntryView key={start + j} entry={entry} index={start + j} itemBuilder={itemBuilder} onEntryTap={onEntryTap} grid />
       ))}
@@ -49,34 +45,27 @@ function GridRowImpl<T>({ entries, row, top, height, itemBuilder, onEntryTap }: 
 
 const GridRow = memo(GridRowImpl) as typeof GridRowImpl;
 
-/** Grid mode in a known scroll view: only the rows near the visible part, in a box of the whole grid's height. */
-export function GridWindowBody<T>({ window: win, gridRef, ...body }: BodyProps<T> & { window: GridWindow; gridRef: RefObject<HTMLDivElement | null> }) {
-  const { first, last, rowHeight, pitch } = win;
-  const rows: ReactElement[] = [];
-  for (let row = first; row < last; row++) {
-    rows.push(<GridRow key={row} {...body} row={row} top={row * pitch} height={rowHeight} />);
-  }
+/**
+ * Grid mode. Once its scroll view is known (`window`), only the rows near the visible part are
+ * drawn, in a box of the whole grid's height; before that, every row in the grid's flow. The rows
+ * and their cells are the same elements in both forms, so that the grid's first window keeps what
+ * the first frame built instead of building it again.
+ */
+export function GridBody<T>({ window: win, gridRef, ...body }: BodyProps<T> & { window: GridWindow | undefined; gridRef: RefObject<HTMLDivElement | null> }) {
   const gridRows = Math.ceil(body.entries.length / GRID_COLUMNS);
+  const rows: ReactElement[] = [];
+  for (let row = win?.first ?? 0; row < (win?.last ?? gridRows); row++) {
+    rows.push(
+      win ? <GridRow key={row} {...body} row={row} top={row * win.pitch} height={win.rowHeight} /> : <GridRow key={row} {...body} row={row} />,
+    );
+  }
   return (
-    <div className="wlist-grid-window" ref={gridRef} style={{ height: Math.max(0, gridRows * pitch - GRID_GAP) }}>
+    <div
+      className={win ? 'wlist-grid-window' : 'wlist-grid-blocks'}
+      ref={gridRef}
+      style={win ? { height: Math.max(0, gridRows * win.pitch - GRID_GAP) } : undefined}
+    >
       {rows}
-    </div>
-  );
-}
-
-/** Grid mode before its scroll view is known: every entry, in blocks of whole rows. */
-export function GridBlocksBody<T>({ entries, itemBuilder, onEntryTap, gridRef }: BodyProps<T> & { gridRef: RefObject<HTMLDivElement | null> }) {
-  const blocks: number[] = [];
-  for (let start = 0; start < entries.length; start += GRID_BLOCK) blocks.push(start);
-  return (
-    <div className="wlist-grid-blocks" ref={gridRef}>
-      {blocks.map((start) => (
-        <div className="wlist-grid" key={start}>
-          {entries.slice(start, start + GRID_BLOCK).map((entry, j) => (
-            <EntryView key={start + j} entry={entry} index={start + j} itemBuilder={itemBuilder} onEntryTap={onEntryTap} grid />
-          ))}
-        </div>
-      ))}
     </div>
   );
 }

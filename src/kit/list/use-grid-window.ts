@@ -34,10 +34,9 @@ function gridWindowOf(scroller: HTMLElement, grid: HTMLElement, count: number): 
 }
 
 /**
- * Follows the scroll view of the list in `listRef` and tells, for its grid in `gridRef` (either
- * of the grid's two forms), which of its `rows` rows come near
- * the visible part of it. Undefined while that is not known, and where nothing is laid out (no
- * scroll view, or one of no height): the grid then draws all its rows. The rows have one height,
+ * Follows the scroll view of the list in `listRef` and tells, for its grid in `gridRef`, which of
+ * its `rows` rows come near the visible part of it. Undefined while that is not known, and where
+ * nothing is laid out (no scroll view, or one of no height): the grid then draws all its rows. The rows have one height,
  * worked out from the grid's width, as their cells have one shape.
  */
 export function useGridWindow(

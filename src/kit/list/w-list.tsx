@@ -7,7 +7,7 @@ import { useBlocC, type BlocC, type EntryFormat, type PageLoader } from '@/core/
 import { MUpload } from '@/kit/image';
 import { WLoading } from '@/kit/views';
 import { DisplayMode, type InputDisplayType } from './display-mode';
-import { GridBlocksBody, GridWindowBody, ListBody } from './list-bodies';
+import { GridBody, ListBody } from './list-bodies';
 import { GRID_COLUMNS, useGridWindow } from './use-grid-window';
 import { useListPaging } from './use-list-paging';
 import { useScrollReport, type ScrollPosition } from './use-scroll-report';
@@ -128,7 +128,7 @@ export function WList<T>(props: WListProps<T>): ReactElement {
   const bodyProps = { entries, itemBuilder, onEntryTap };
   let body: ReactNode = placeholder;
   if (body === undefined && grid) {
-    body = gridWindow ? <GridWindowBody {...bodyProps} window={gridWindow} gridRef={gridRef} /> : <GridBlocksBody {...bodyProps} gridRef={gridRef} />;
+    body = <GridBody {...bodyProps} window={gridWindow} gridRef={gridRef} />;
   } else if (body === undefined) {
     body = <ListBody {...bodyProps} separator={separator} fixed={fixed} />;
   }
