@@ -26,7 +26,10 @@ export interface ImageNetworkProps {
   aspectRatio?: number;
   alt?: string;
   className?: string;
-  /** The largest image of the first screen: fetched at once and before the others. */
+  /**
+   * The largest image of the first screen: fetched at once and before the others. Any other image
+   * is asked for at low priority, after the scripts and data that a screen needs to show at all.
+   */
   priority?: boolean;
 }
 
@@ -58,7 +61,7 @@ export function ImageNetwork({ src, borderRadius, fit = 'cover', width, height, 
           width={typeof width === 'number' ? width : undefined}
           height={typeof height === 'number' ? height : undefined}
           loading={priority ? 'eager' : 'lazy'}
-          fetchPriority={priority ? 'high' : undefined}
+          fetchPriority={priority ? 'high' : 'low'}
           decoding="async"
           draggable={false}
           style={{ objectFit: fit }}

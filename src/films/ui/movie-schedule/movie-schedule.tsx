@@ -64,11 +64,11 @@ function asset(path: string): string {
   return encodeURI(assetUrl(path));
 }
 
-/** An asset image that disappears when it cannot be loaded. */
+/** An asset image that disappears when it cannot be loaded; asked for after what the screen needs. */
 function Badge({ path, className, label = '' }: { path: string; className: string; label?: string }): ReactElement | null {
   const [failed, setFailed] = useState(false);
   if (failed) return null;
-  return <img className={className} src={asset(path)} alt={label} onError={() => setFailed(true)} />;
+  return <img className={className} src={asset(path)} alt={label} fetchPriority="low" onError={() => setFailed(true)} />;
 }
 
 interface FilmGridItemProps {
