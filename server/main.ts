@@ -24,7 +24,8 @@ const service = createBookingService({ testMode, origin: settings.origin });
 const { app } = service;
 
 if (existsSync(distDir)) {
-  serveBuiltApp(app, distDir);
+  // Its best-level compression runs in the background; until then files go out at level 9.
+  void serveBuiltApp(app, distDir);
 } else {
   console.warn(`No built app in ${distDir}: serving the booking service only.`);
 }

@@ -1,5 +1,6 @@
-import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { brotliCompress, brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { promisify } from 'node:util';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import type { Context, Hono } from 'hono';
 import { isServicePath, notFoundReply } from './guards';
@@ -38,13 +39,27 @@ function pickEncoding(accept: string | undefined): Encoding {
   return 'identity';
 }
 
+const brotli = promisify(brotliCompress);
+const brotliAt = (raw: Buffer, quality: number) => brotli(raw, { params: { [zlib.BROTLI_PARAM_QUALITY]: quality } });
+
+/** Every file below `dir`. */
+function filesBelow(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? filesBelow(path) : entry.isFile() ? [path] : [];
+  });
+}
+
 /**
  * Serves the built app like a well-run site: hashed files cached for a year, everything else
  * (index.html first) checked again on every use, and text compressed with brotli or gzip once per
- * file and kept, so that no request waits for a compression. Unknown paths that are not files get
- * the app's page (its own router decides what they show); the service's own paths never do.
+ * file and kept. A request compresses a file it is the first to ask for at brotli's quick level 9;
+ * meanwhile every text file is compressed again at brotli's best level (11) off the main thread,
+ * which then replaces it where it is smaller: a few per cent on the app's scripts, as a site that
+ * compresses at build time serves them. Unknown paths that are not files get the app's page (its own router decides what they
+ * show); the service's own paths never do. Resolves when the best-level files are all made.
  */
-export function serveBuiltApp(app: Hono, distDir: string): void {
+export function serveBuiltApp(app: Hono, distDir: string): Promise<void> {
   const root = resolve(distDir);
   const cache = new Map<string, Uint8Array>();
 
@@ -93,4 +108,16 @@ export function serveBuiltApp(app: Hono, distDir: string): void {
     }
     return send(c, indexFile, 'no-cache');
   });
+
+  const best = async () => {
+    for (const file of existsSync(root) ? filesBelow(root) : []) {
+      if (!COMPRESSIBLE.has(extname(file).toLowerCase())) continue;
+      const raw = readFileSync(file);
+      // The best level is not always the smaller on small files: the smaller one is kept.
+      const [quick, bestBody] = await Promise.all([brotliAt(raw, 9), brotliAt(raw, 11)]);
+      cache.set(`br:${file}`, new Uint8Array(bestBody.length < quick.length ? bestBody : quick));
+    }
+  };
+  // A file that cannot be read again keeps its level-9 body.
+  return best().catch(() => undefined);
 }
