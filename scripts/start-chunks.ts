@@ -1,6 +1,6 @@
 // How the bundler groups the modules that every start loads, so that the start asks for a few
 // chunks instead of one per shared module: the first chunk (what the entry imports), the home's
-// first screen and the push set-up.
+// first screen, the push set-up and the helpers that Ionic's app element loads once it has started.
 
 /** What a grouping rule reads of a module (a subset of the bundler's module info). */
 export interface ModuleGraph {
@@ -48,9 +48,9 @@ function loadedLater(initial: ReadonlySet<string>, loader: RegExp, graph: Module
 
 /**
  * The groups, given the first screen's modules (absolute ids) and whether the build has the
- * offline fakes. The bundler names the first
- * group's modules (those the entry loads) before it asks the second group, which only takes what
- * the entry does not load and leaves their other imports where they are.
+ * offline fakes. The bundler names the first group's modules (those the entry loads) before it
+ * asks the second group, which only takes what the entry does not load and leaves their other
+ * imports where they are, so that the first chunk keeps its shape.
  */
 export function startChunkGroups(firstScreen: readonly string[], fakes = false): ChunkGroup[] {
   const initial = new Set<string>();
