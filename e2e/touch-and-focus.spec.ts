@@ -183,6 +183,11 @@ test('the chain cinema page keeps its bar with the back arrow pinned while the p
 
 /** Whether two boxes of the page overlap. */
 async function overlap(a: Locator, b: Locator): Promise<boolean> {
+  // The boxes as laid out once the fonts in use have loaded: a font file that comes in between the
+  // two measures moves the text of one and not the other's box.
+  await a.page().evaluate(async () => {
+    await document.fonts.ready;
+  });
   const [x, y] = await Promise.all([a.boundingBox(), b.boundingBox()]);
   if (!x || !y) throw new Error('a box is not shown');
   return x.x < y.x + y.width && y.x < x.x + x.width && x.y < y.y + y.height && y.y < x.y + x.height;
