@@ -3,7 +3,7 @@ import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { existsSync, readFileSync } from 'node:fs';
-import { extendPolicy, policyOrigins, readDotEnv, releaseAddressProblems, scriptsAfterSplash, withoutPolicy } from './scripts/build-settings.ts';
+import { extendPolicy, hasPlatformFakes, policyOrigins, readDotEnv, releaseAddressProblems, scriptsAfterSplash, withoutPolicy } from './scripts/build-settings.ts';
 import { versionName } from './scripts/android-assets.ts';
 import { startPreloads, type ChunkInfo } from './scripts/start-preloads.ts';
 import { iconModules } from './scripts/icon-modules.ts';
@@ -28,7 +28,7 @@ function buildSettings(): Plugin {
       env = loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_');
       const asset = new URL('./public/.env.production', import.meta.url);
       dotEnv = readDotEnv(existsSync(asset) ? readFileSync(asset, 'utf8') : '');
-      if (command !== 'build' || env['VITE_PLATFORM_FAKES'] === '1' || env['VITE_PLATFORM_FAKES'] === 'demo') return;
+      if (command !== 'build' || hasPlatformFakes(env)) return;
       const problems = releaseAddressProblems(env, dotEnv);
       if (problems.length > 0) throw new Error(`A phone build (VITE_PLATFORM_FAKES neither 1 nor demo) needs https addresses:\n  ${problems.join('\n  ')}`);
     },
@@ -50,16 +50,14 @@ const FAKE_START_STEPS = [...START_STEPS, '/src/platform/app-links/fake.ts'];
  * index.html asks for the home's chunks and styles beside the entry chunk (module preloads), so
  * that they are in by the time the start-up builds the home, instead of asked for one after another.
  */
-function firstScreenPreloads(): Plugin {
+function firstScreenPreloads(fakes: boolean): Plugin {
   let base = '/';
-  let steps = START_STEPS;
+  const steps = fakes ? FAKE_START_STEPS : START_STEPS;
   return {
     name: 'kivo-first-screen-preloads',
     apply: 'build',
     configResolved(config) {
       base = config.base;
-      const fakes = config.env['VITE_PLATFORM_FAKES'];
-      if (fakes === '1' || fakes === 'demo') steps = FAKE_START_STEPS;
     },
     transformIndexHtml: {
       order: 'post',
@@ -85,10 +83,11 @@ function scriptsAfterSplashPlugin(): Plugin {
 }
 
 export default defineConfig(({ mode }) => {
-  // A demo or test build has the offline fakes; the push chunk then carries the push fake.
-  const fakes = ['1', 'demo'].includes(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_')['VITE_PLATFORM_FAKES'] ?? '');
+  // A demo or test build has the offline fakes: its start preloads the launch link's fake, and its
+  // push chunk carries the push fake.
+  const fakes = hasPlatformFakes(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'));
   return {
-    plugins: [iconModules(), react(), buildSettings(), firstScreenPreloads(), scriptsAfterSplashPlugin()],
+    plugins: [iconModules(), react(), buildSettings(), firstScreenPreloads(fakes), scriptsAfterSplashPlugin()],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __APP_VERSION__: JSON.stringify(appVersion) },
     build: {
@@ -97,11 +96,11 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         output: {
           codeSplitting: {
-            // The first chunk, the home's, the push set-up's and the fakes': a few requests at start.
+            // The first chunk, the home's, the push set-up's and Ionic's later helpers: a few requests at start.
             groups: startChunkGroups(
-                FIRST_SCREEN.map((m) => fileURLToPath(new URL('.' + m, import.meta.url))),
-                fakes,
-              ),
+              FIRST_SCREEN.map((m) => fileURLToPath(new URL('.' + m, import.meta.url))),
+              fakes,
+            ),
           },
         },
         treeshake: {

@@ -30,6 +30,11 @@ function isHttps(value: string): boolean {
   }
 }
 
+/** A build with the offline fakes: every one (`1`, the tests) or the demo's choice (`demo`). */
+export function hasPlatformFakes(env: BuildEnv): boolean {
+  return env['VITE_PLATFORM_FAKES'] === '1' || env['VITE_PLATFORM_FAKES'] === 'demo';
+}
+
 /**
  * Why a build without the offline fakes (a phone build) cannot go out: the API, file and web
  * addresses must be given and use https, and so must every absolute address of the environment

@@ -56,8 +56,9 @@ function filesBelow(dir: string): string[] {
  * file and kept. A request compresses a file it is the first to ask for at brotli's quick level 9;
  * meanwhile every text file is compressed again at brotli's best level (11) off the main thread,
  * which then replaces it where it is smaller: a few per cent on the app's scripts, as a site that
- * compresses at build time serves them. Unknown paths that are not files get the app's page (its own router decides what they
- * show); the service's own paths never do. Resolves when the best-level files are all made.
+ * compresses at build time serves them. Unknown paths that are not files get the app's page (its
+ * own router decides what they show); the service's own paths never do. Resolves when the
+ * best-level files are all made.
  */
 export function serveBuiltApp(app: Hono, distDir: string): Promise<void> {
   const root = resolve(distDir);
