@@ -7,7 +7,7 @@ import { extendPolicy, hasPlatformFakes, policyOrigins, readDotEnv, releaseAddre
 import { versionName } from './scripts/android-assets.ts';
 import { startPreloads, type ChunkInfo } from './scripts/start-preloads.ts';
 import { iconModules } from './scripts/icon-modules.ts';
-import { startChunkGroups } from './scripts/start-chunks.ts';
+import { eagerCompileHead, shiftedMap, startChunkGroups } from './scripts/start-chunks.ts';
 
 // The installed version is the phone package's version name, not the npm package's version.
 const appVersion = versionName(readFileSync(new URL('./android/app/build.gradle', import.meta.url), 'utf8'));
@@ -82,12 +82,47 @@ function scriptsAfterSplashPlugin(): Plugin {
   };
 }
 
+/**
+ * The chunks every start runs open with the script engine's hint to compile all their functions
+ * while they load (see eagerCompileHead). The hint counts only as a file's very first line, so it
+ * goes in once the bundle's own first lines (the preload helper's list) are written.
+ */
+function eagerCompilePlugin(startModules: readonly string[]): Plugin {
+  const head = eagerCompileHead(startModules);
+  return {
+    name: 'kivo-eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          const line = chunk.type === 'chunk' ? head(chunk) : '';
+          if (chunk.type !== 'chunk' || line === '') continue;
+          chunk.code = `${line}\n${chunk.code}`;
+          // The map's lines move down by the one added (the map file is already in the bundle).
+          const map = bundle[chunk.sourcemapFileName ?? `${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') map.source = shiftedMap(map.source);
+        }
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // A demo or test build has the offline fakes: its start preloads the launch link's fake, and its
   // push chunk carries the push fake.
   const fakes = hasPlatformFakes(loadEnv(mode, fileURLToPath(new URL('.', import.meta.url)), 'VITE_'));
+  const absolute = (m: string) => fileURLToPath(new URL('.' + m, import.meta.url));
   return {
-    plugins: [iconModules(), react(), buildSettings(), firstScreenPreloads(fakes), scriptsAfterSplashPlugin()],
+    plugins: [
+      iconModules(),
+      react(),
+      buildSettings(),
+      firstScreenPreloads(fakes),
+      scriptsAfterSplashPlugin(),
+      eagerCompilePlugin([...FIRST_SCREEN, ...START_STEPS].map(absolute)),
+    ],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     define: { __APP_VERSION__: JSON.stringify(appVersion) },
     build: {
@@ -97,10 +132,7 @@ export default defineConfig(({ mode }) => {
         output: {
           codeSplitting: {
             // The first chunk, the home's, the push set-up's and Ionic's later helpers: a few requests at start.
-            groups: startChunkGroups(
-              FIRST_SCREEN.map((m) => fileURLToPath(new URL('.' + m, import.meta.url))),
-              fakes,
-            ),
+            groups: startChunkGroups(FIRST_SCREEN.map(absolute), fakes),
           },
         },
         treeshake: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { startChunkGroups, type ModuleGraph } from './start-chunks';
+import { eagerCompileHead, startChunkGroups, type ModuleGraph } from './start-chunks';
 
 describe('start chunk groups', () => {
   // The entry imports React and a door; the home imports that door, another door, an icon and a
@@ -50,5 +50,17 @@ describe('start chunk groups', () => {
     const [phoneFirst, phoneRest] = startChunkGroups(['/app/src/app/home-page.tsx'], false);
     phoneFirst!.name('/app/src/main.tsx', graph);
     expect(phoneRest!.name('/app/src/platform/push/fake.ts', graph)).toBeNull();
+  });
+
+  it('heads the first chunk and the chunks of the start modules with the compile hint, and no other', () => {
+    const head = eagerCompileHead(['/app/src/app/home-page.tsx', '/app/src/app/push.ts']);
+    const cases: [boolean, string[], string][] = [
+      [true, ['/app/src/main.tsx'], '//# allFunctionsCalledOnLoad'],
+      [false, ['/app/src/kit/icon.tsx', '/app/src/app/home-page.tsx'], '//# allFunctionsCalledOnLoad'],
+      [false, ['/app/src/app/push.ts'], '//# allFunctionsCalledOnLoad'],
+      [false, ['/app/src/other/later.tsx', '/app/src/kit/icon.tsx'], ''],
+      [false, [], ''],
+    ];
+    for (const [isEntry, moduleIds, line] of cases) expect(head({ isEntry, moduleIds })).toBe(line);
   });
 });

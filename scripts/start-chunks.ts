@@ -80,3 +80,27 @@ export function startChunkGroups(firstScreen: readonly string[], fakes = false):
     },
   ];
 }
+
+/** What the bundler tells of a chunk when it asks for the line that heads it (the fields used here). */
+export interface ChunkHead {
+  isEntry: boolean;
+  moduleIds: readonly string[];
+}
+
+/**
+ * The line that heads a chunk: on the first chunk and on the chunks holding one of `startModules`
+ * (the home's first screen, the push set-up), which every start runs nearly all of, it asks the
+ * script engine to compile all the chunk's functions while the file streams in, on a background
+ * thread, instead of one at a time on the main thread when each is first called. Other chunks,
+ * of which a screen may use only a part, keep lazy compiling.
+ */
+export function eagerCompileHead(startModules: readonly string[]): (chunk: ChunkHead) => string {
+  const wanted = new Set(startModules);
+  return (chunk) => (chunk.isEntry || chunk.moduleIds.some((id) => wanted.has(id)) ? '//# allFunctionsCalledOnLoad' : '');
+}
+
+/** A source map's text for its file with one line added at the top. */
+export function shiftedMap(source: string): string {
+  const map = JSON.parse(source) as { mappings: string };
+  return JSON.stringify({ ...map, mappings: `;${map.mappings}` });
+}
