@@ -50,7 +50,7 @@ describe('the page policy', () => {
 });
 
 describe('the built page', () => {
-  it('asks for the app\'s scripts at low priority, and for nothing else', () => {
+  it('asks for the app\'s scripts at low priority, the entry before the early translations, and nothing else', () => {
     const built = [
       '<script src="/start-preload.js" async></script>',
       '<script type="module" crossorigin src="/assets/index-a.js"></script>',
@@ -63,6 +63,8 @@ describe('the built page', () => {
     expect(out).toContain('<link rel="modulepreload" fetchpriority="low" crossorigin href="/assets/runtime-b.js">');
     expect(out).toContain('<link rel="stylesheet" crossorigin href="/assets/index-c.css">');
     expect(out).toContain('fetchpriority="high" />');
+    expect(out).toMatch(/^<script type="module"[^>]*index-a\.js"><\/script>\s*<script src="\/start-preload\.js" async><\/script>\s*<link rel="modulepreload"/);
+    expect(out.match(/start-preload/g)).toHaveLength(1);
     expect(scriptsAfterSplash(out)).toBe(out);
   });
 });

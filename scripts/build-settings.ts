@@ -100,11 +100,23 @@ export function withoutPolicy(html: string): string {
   return html.replace(new RegExp(`\\s*${POLICY_META.source}`, 'i'), '');
 }
 
+/** The small script that starts the translations' download early (public/start-preload.js). */
+const EARLY_TRANSLATIONS = '<script src="/start-preload.js" async></script>';
+
 /**
  * The built page with the app's own scripts (its module scripts and their preloads) asked at low
  * priority: the page draws its splash from the HTML and the style sheet, which come first, and
- * the scripts build the app under it.
+ * the scripts build the app under it. Of those, the entry script is asked first, ahead of the
+ * translations' early request: of the few connections a browser opens to one host, the largest
+ * file the start needs takes the first free one.
  */
 export function scriptsAfterSplash(html: string): string {
-  return html.replace(/<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)([^>]*)>/g, '<$1 fetchpriority="low"$2>');
+  const low = html.replace(/<(script type="module"|link rel="modulepreload")(?![^>]*fetchpriority)([^>]*)>/g, '<$1 fetchpriority="low"$2>');
+  const lines = low.split('\n');
+  const early = lines.findIndex((l) => l.trim() === EARLY_TRANSLATIONS);
+  const entry = lines.findIndex((l) => /^\s*<script type="module"[^>]*><\/script>\s*$/.test(l));
+  if (early < 0 || entry < 0 || early > entry) return low;
+  const [line] = lines.splice(early, 1);
+  lines.splice(entry, 0, line!);
+  return lines.join('\n');
 }
