@@ -97,8 +97,9 @@ function eagerCompilePlugin(startModules: readonly string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          const line = chunk.type === 'chunk' ? head(chunk) : '';
-          if (chunk.type !== 'chunk' || line === '') continue;
+          if (chunk.type !== 'chunk') continue;
+          const line = head(chunk);
+          if (line === '') continue;
           chunk.code = `${line}\n${chunk.code}`;
           // The map's lines move down by the one added (the map file is already in the bundle).
           const map = bundle[chunk.sourcemapFileName ?? `${chunk.fileName}.map`];
