@@ -55,9 +55,7 @@ export function GridBody<T>({ window: win, gridRef, ...body }: BodyProps<T> & { 
   const gridRows = Math.ceil(body.entries.length / GRID_COLUMNS);
   const rows: ReactElement[] = [];
   for (let row = win?.first ?? 0; row < (win?.last ?? gridRows); row++) {
-    rows.push(
-      win ? <GridRow key={row} {...body} row={row} top={row * win.pitch} height={win.rowHeight} /> : <GridRow key={row} {...body} row={row} />,
-    );
+    rows.push(<GridRow key={row} {...body} row={row} top={win && row * win.pitch} height={win?.rowHeight} />);
   }
   return (
     <div
